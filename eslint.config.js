@@ -1,0 +1,66 @@
+// Flat config: Expo's rules, Prettier owns formatting, and a few rules that protect the design.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const physicalSides = [
+  'marginLeft',
+  'marginRight',
+  'paddingLeft',
+  'paddingRight',
+  'borderLeftWidth',
+  'borderRightWidth',
+  'left',
+  'right',
+].map((name) => ({
+  selector: `Property[key.name='${name}']`,
+  message: `Use start/end instead of ${name}: the layout flips with the language.`,
+}));
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'backend/.data/*', 'bench/.out/*', 'node_modules/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        ...physicalSides,
+        {
+          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+          message: 'Use textAlign start/end semantics (or writingDirection); sides flip with the language.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-secure-store',
+              message: 'Use CacheHelper: tokens go through one module.',
+            },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use CacheHelper or the persistent values.',
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              message: 'Use AdsBanner: the ad module is absent on the web and in some clients.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/prefs/**', 'src/platform/**', 'src/core/ui/AdsBanner*', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,14 @@
+import * as accounts from './texts/accounts';
+import * as calculators from './texts/calculators';
+import * as common from './texts/common';
+import * as content from './texts/content';
+import type { AppLocalizations } from './en';
+import * as screens from './texts/screens';
+
+export const AppLocalizationsAr: AppLocalizations = {
+  ...common.ar,
+  ...content.ar,
+  ...accounts.ar,
+  ...screens.ar,
+  ...calculators.ar,
+};

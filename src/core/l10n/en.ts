@@ -1,0 +1,18 @@
+import * as accounts from './texts/accounts';
+import * as calculators from './texts/calculators';
+import * as common from './texts/common';
+import * as content from './texts/content';
+import * as screens from './texts/screens';
+
+/** The English catalogue is the source: every other catalogue must have exactly its keys. */
+export const AppLocalizationsEn = {
+  ...common.en,
+  ...content.en,
+  ...accounts.en,
+  ...screens.en,
+  ...calculators.en,
+};
+
+export type AppLocalizations = typeof AppLocalizationsEn;
+
+export const catalogueSections = { common, content, accounts, screens, calculators };

@@ -1,0 +1,11 @@
+export { type AppLocalizations, lookupAppLocalizations, isSupportedLocale } from './catalogue';
+export {
+  LocaleContext,
+  type LocaleState,
+  useTexts,
+  useIsRtl,
+  useLocaleIsRtl,
+  useDirection,
+  pickText,
+  isRtl,
+} from './LocaleContext';
