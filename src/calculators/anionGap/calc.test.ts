@@ -1,0 +1,36 @@
+import { formatResult } from '../numbers';
+import { anionGap } from './calc';
+
+describe('anionGap', () => {
+  it.each([
+    ['typical values', { sodium: 140, potassium: 4, chloride: 104, bicarbonate: 24 }, '16.0'],
+    [
+      'negative gap keeps its sign',
+      { sodium: 100, potassium: 0, chloride: 110, bicarbonate: 24 },
+      '-34.0',
+    ],
+    [
+      'potassium is added, not subtracted',
+      { sodium: 0, potassium: 5, chloride: 0, bicarbonate: 0 },
+      '5.0',
+    ],
+    ['all zero', { sodium: 0, potassium: 0, chloride: 0, bicarbonate: 0 }, '0.0'],
+    [
+      'fractional values',
+      { sodium: 138.5, potassium: 3.7, chloride: 101.2, bicarbonate: 22.8 },
+      '18.2',
+    ],
+    [
+      'Infinity read from a field',
+      { sodium: Infinity, potassium: 4, chloride: 104, bicarbonate: 24 },
+      'Infinity',
+    ],
+    [
+      'opposite infinities',
+      { sodium: Infinity, potassium: 4, chloride: Infinity, bicarbonate: 24 },
+      'NaN',
+    ],
+  ])('%s', (_name, inputs, shown) => {
+    expect(formatResult(anionGap(inputs))).toBe(shown);
+  });
+});

@@ -1,0 +1,35 @@
+import { formatResult } from '../numbers';
+import {
+  dropsPerMillilitreOf,
+  ivDripRate,
+  timeInMinutes,
+  type CollTime,
+  type DropFactor,
+} from './calc';
+
+describe('conversions', () => {
+  it('gives each giving set its drops per millilitre', () => {
+    expect(dropsPerMillilitreOf).toEqual({ fluid: 15, blood: 20, salost: 60 });
+  });
+
+  it.each([
+    [8, 'h', 480],
+    [30, 'm', 30],
+  ] as const)('%p %s is %p min', (time, unit, minutes) => {
+    expect(timeInMinutes(time, unit)).toBe(minutes);
+  });
+});
+
+describe('ivDripRate', () => {
+  type Row = [string, number, number, CollTime, DropFactor, string];
+  it.each<Row>([
+    ['1000 mL over 8 h, fluid: a double just above 31.25', 1000, 8, 'h', 'fluid', '31.3'],
+    ['100 mL over 30 min, salost', 100, 30, 'm', 'salost', '200.0'],
+    ['500 mL over 60 min, blood', 500, 60, 'm', 'blood', '166.7'],
+    ['60 mL over 60 min, fluid', 60, 60, 'm', 'fluid', '15.0'],
+    ['time 0', 100, 0, 'm', 'fluid', 'Infinity'],
+    ['volume and time 0', 0, 0, 'h', 'fluid', 'NaN'],
+  ])('%s', (_name, volume, time, timeUnit, dropFactor, shown) => {
+    expect(formatResult(ivDripRate({ volume, time, timeUnit, dropFactor }))).toBe(shown);
+  });
+});

@@ -1,0 +1,121 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import {
+  addCalendarDays,
+  dateConv,
+  pregnancyDates,
+  startOfLocalDay,
+  type TypeOfDate,
+} from './calc';
+
+function shown(base: Date, type: TypeOfDate): string[] {
+  const dates = pregnancyDates(base, type);
+  return [dates.conception, dates.firstTrimesterEnd, dates.secondTrimesterEnd, dates.other].map(
+    dateConv,
+  );
+}
+
+describe('dateConv', () => {
+  it.each([
+    [new Date(2024, 2, 5), '5/3/2024'],
+    [new Date(2024, 11, 31), '31/12/2024'],
+    [new Date(2070, 0, 1), '1/1/2070'],
+  ])('%s reads %j', (date, text) => {
+    expect(dateConv(date)).toBe(text);
+  });
+});
+
+describe('pregnancyDates', () => {
+  it.each<[string, Date, TypeOfDate, string[]]>([
+    [
+      'from a last period',
+      new Date(2024, 0, 1),
+      'dlmp',
+      ['15/1/2024', '25/3/2024', '8/7/2024', '7/10/2024'],
+    ],
+    [
+      'from the due date 280 days later: the same dates',
+      new Date(2024, 9, 7),
+      'edd',
+      ['15/1/2024', '25/3/2024', '8/7/2024', '1/1/2024'],
+    ],
+    [
+      'across a year end and a leap February',
+      new Date(2023, 4, 20),
+      'dlmp',
+      ['3/6/2023', '12/8/2023', '25/11/2023', '24/2/2024'],
+    ],
+    [
+      'back across a year end and a leap February',
+      new Date(2024, 1, 24),
+      'edd',
+      ['3/6/2023', '12/8/2023', '25/11/2023', '20/5/2023'],
+    ],
+    [
+      'landing on 29 February',
+      new Date(2023, 4, 25),
+      'dlmp',
+      ['8/6/2023', '17/8/2023', '30/11/2023', '29/2/2024'],
+    ],
+    [
+      'a picked moment late in the day counts by its calendar day',
+      new Date(2024, 0, 1, 23, 59),
+      'dlmp',
+      ['15/1/2024', '25/3/2024', '8/7/2024', '7/10/2024'],
+    ],
+  ])('%s', (_name, base, type, lines) => {
+    expect(shown(base, type)).toEqual(lines);
+  });
+
+  it('keeps a picked date at the start of its local day', () => {
+    const start = startOfLocalDay(new Date(2024, 5, 9, 17, 45, 12));
+    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([
+      2024, 5, 9, 0,
+    ]);
+  });
+});
+
+// Jest's worker keeps its time zone whatever the test sets, so the clock-change cases run in a
+// child Node process for each zone that has daylight-saving time.
+describe('across a daylight-saving change', () => {
+  const script = `
+    import { addCalendarDays, dateConv } from ${JSON.stringify(path.join(__dirname, 'calc.ts'))};
+    const cases = JSON.parse(process.argv[process.argv.length - 1]);
+    const out = cases.map(([y, m, d, days]) => {
+      const base = new Date(y, m, d);
+      const naive = new Date(base.getTime() + days * 86400000);
+      return { calendar: dateConv(addCalendarDays(base, days)), naive: dateConv(naive) };
+    });
+    process.stdout.write(JSON.stringify(out));
+  `;
+  const tsxCli = require.resolve('tsx/cli');
+
+  it.each([
+    // Clocks go back on 3 November 2024 / 27 October 2024: +84 days from 1 September.
+    ['America/New_York', [2024, 8, 1, 84], '24/11/2024'],
+    ['Europe/London', [2024, 8, 1, 84], '24/11/2024'],
+    // Clocks go forward on 10 March 2024 / 31 March 2024: −91 days from 1 April, backwards.
+    ['America/New_York', [2024, 3, 1, -91], '1/1/2024'],
+    ['Europe/London', [2024, 3, 1, -91], '1/1/2024'],
+    // Southern hemisphere: clocks go back on 7 April 2024.
+    ['Australia/Sydney', [2024, 1, 1, 84], '25/4/2024'],
+  ] as const)('in %s, %j gives %j', (zone, testCase, expected) => {
+    const output = execFileSync(
+      process.execPath,
+      [tsxCli, '--eval', script, JSON.stringify([testCase])],
+      {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      },
+    );
+    const [{ calendar, naive }] = JSON.parse(output) as { calendar: string; naive: string }[];
+    expect(calendar).toBe(expected);
+    // Proves the zone really changed its clocks in between: 24-hour steps show the day before.
+    expect(naive).not.toBe(expected);
+  });
+});
+
+it('adds calendar days across month ends', () => {
+  expect(dateConv(addCalendarDays(new Date(2024, 0, 31), 1))).toBe('1/2/2024');
+});

@@ -1,0 +1,36 @@
+// Free water deficit (L) = total body water × (measured Na / target Na − 1).
+// Source: Adrogué HJ, Madias NE. Hypernatremia. N Engl J Med. 2000;342(20):1493-1499
+// (total body water 0.6 of weight in children and men, 0.5 in women and elderly men,
+// 0.45 in elderly women).
+
+export const weightDrop = ['kg', 'g'] as const;
+export type WeightDrop = (typeof weightDrop)[number];
+
+export const genderDrop = ['m', 'f'] as const;
+export type GenderDrop = (typeof genderDrop)[number];
+
+export const ageDrop = ['c', 'a', 'e'] as const;
+export type AgeDrop = (typeof ageDrop)[number];
+
+export const bodyWaterFraction: Record<GenderDrop, Record<AgeDrop, number>> = {
+  m: { c: 0.6, a: 0.6, e: 0.5 },
+  f: { c: 0.6, a: 0.5, e: 0.45 },
+};
+
+export function weightInKilograms(weight: number, unit: WeightDrop): number {
+  return unit === 'g' ? weight / 1000 : weight;
+}
+
+/** Litres. */
+export function totalBodyWater(weightKg: number, gender: GenderDrop, age: AgeDrop): number {
+  return weightKg * bodyWaterFraction[gender][age];
+}
+
+/** Litres; negative when the measured sodium is below the target. */
+export function waterDeficit(
+  totalBodyWaterL: number,
+  measuredNa: number,
+  targetNa: number,
+): number {
+  return totalBodyWaterL * (measuredNa / targetNa - 1);
+}
