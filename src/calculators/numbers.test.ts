@@ -1,6 +1,6 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
-import { formatInteger, formatResult, isEmptyField, readNumber } from './numbers';
+import { formatInteger, formatResult, isEmptyField, readAll, readNumber } from './numbers';
 
 describe('readNumber', () => {
   it.each([
@@ -61,6 +61,17 @@ describe('readNumber', () => {
     ['letters', 'abc'],
   ])('%s: %j is not a number', (_name, text) => {
     expect(readNumber(text)).toBeNull();
+  });
+});
+
+describe('readAll', () => {
+  it.each([
+    ['all numbers, in order', ['1', ' 2.5 ', '-3'], [1, 2.5, -3]],
+    ['no texts', [], []],
+    ['one decimal comma', ['1', '2,5', '3'], null],
+    ['one empty text', ['', '1'], null],
+  ])('%s', (_name, texts, expected) => {
+    expect(readAll(texts)).toEqual(expected);
   });
 });
 

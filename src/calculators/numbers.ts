@@ -8,6 +8,8 @@
  *   Everything else ("", " ", "0x10", "12abc", "1,5", "1_000") is not a number.
  *   JavaScript's `Number()` accepts "", " " and "0x10", and `parseFloat`
  *   accepts "12abc", so neither may be used on a field's text.
+ * - `readAll(texts)`: every text read in order, or `null` at the first one
+ *   that is not a number (the calculation is then abandoned silently).
  * - `isEmptyField(text)`: the "required value missing" test; only the empty
  *   text counts (a blank is not empty; it is then not a number either).
  * - `formatResult(value)`: a real result with exactly one decimal, ties away
@@ -25,6 +27,16 @@ export function readNumber(text: string): number | null {
   // it with correct rounding; only the signed words need our own mapping.
   if (trimmed.endsWith('NaN')) return NaN;
   return Number(trimmed);
+}
+
+export function readAll(texts: readonly string[]): number[] | null {
+  const values: number[] = [];
+  for (const text of texts) {
+    const value = readNumber(text);
+    if (value === null) return null;
+    values.push(value);
+  }
+  return values;
 }
 
 export function isEmptyField(text: string): boolean {
