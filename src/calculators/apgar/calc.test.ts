@@ -1,6 +1,6 @@
 import { type ApgarSign, apgarTotal, calculateApgar, type SizePed } from './calc';
 
-const all = (choice: SizePed): Record<ApgarSign, SizePed> => ({
+const all = <T>(choice: T): Record<ApgarSign, T> => ({
   appearance: choice,
   pulse: choice,
   grimace: choice,
@@ -14,7 +14,7 @@ const indexes = (
   grimace: number,
   activity: number,
   respiration: number,
-) => ({ texts: {}, choices: { appearance, pulse, grimace, activity, respiration } });
+) => ({ texts: all(''), choices: { appearance, pulse, grimace, activity, respiration } });
 
 describe('apgarTotal', () => {
   it.each<[string, Record<ApgarSign, SizePed>, number]>([

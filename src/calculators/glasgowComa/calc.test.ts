@@ -35,7 +35,7 @@ describe('interpretGcs', () => {
 
 describe('calculateGcs', () => {
   const choices = (eye: number, verbal: number, motor: number) => ({
-    texts: {},
+    texts: { eye: '', verbal: '', motor: '' },
     choices: { eye, verbal, motor },
   });
 

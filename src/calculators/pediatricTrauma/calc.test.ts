@@ -2,7 +2,7 @@ import { calculatePts, type PtsFinding, ptsPoints } from './calc';
 
 type Choices = Record<PtsFinding, number>;
 
-const all = (index: number): Choices => ({
+const all = <T>(index: T): Record<PtsFinding, T> => ({
   weight: index,
   airway: index,
   systolicBP: index,
@@ -38,6 +38,6 @@ describe('calculatePts', () => {
     ['one finding improved from the worst', { ...all(0), mentalStatus: 2 }, -3],
     ['each finding counted once', { ...all(0), fracture: 1 }, -4],
   ])('%s gives %p', (_name, choices, expected) => {
-    expect(calculatePts({ texts: {}, choices })).toEqual({ kind: 'result', result: expected });
+    expect(calculatePts({ texts: all(''), choices })).toEqual({ kind: 'result', result: expected });
   });
 });
