@@ -35,7 +35,8 @@ module.exports = defineConfig([
         ...physicalSides,
         {
           selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
-          message: 'Use textAlign start/end semantics (or writingDirection); sides flip with the language.',
+          message:
+            'Use textAlign start/end semantics (or writingDirection); sides flip with the language.',
         },
       ],
       'no-restricted-imports': [
@@ -60,7 +61,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/prefs/**', 'src/platform/**', 'src/core/ui/AdsBanner*', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/core/prefs/**',
+      'src/platform/**',
+      'src/core/ui/AdsBanner*',
+      'src/main.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

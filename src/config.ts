@@ -49,7 +49,8 @@ export const bannerAdUnitIds = {
 
 export const socialLinks = {
   facebookApp: process.env.EXPO_PUBLIC_FACEBOOK_APP_URL || 'fb://page/100000000000000',
-  facebookWeb: process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL || 'https://www.facebook.com/veltramo.nurse',
+  facebookWeb:
+    process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL || 'https://www.facebook.com/veltramo.nurse',
   groupChat: process.env.EXPO_PUBLIC_GROUP_CHAT_URL || 'https://t.me/veltramo_nurses',
   videoChannel: process.env.EXPO_PUBLIC_VIDEO_URL || 'https://www.youtube.com/@veltramo',
   messaging: process.env.EXPO_PUBLIC_MESSAGING_URL || 'https://wa.me/201000000000',

@@ -7,12 +7,15 @@ import { isDevelopment } from '../../config';
  */
 export function debugLog(...parts: unknown[]): void {
   if (!isDevelopment) return;
-  const line = parts.map((part) => (typeof part === 'string' ? part : safeStringify(part))).join(' ');
+  const line = parts
+    .map((part) => (typeof part === 'string' ? part : safeStringify(part)))
+    .join(' ');
   // eslint-disable-next-line no-console -- this module is the one place that writes the debug log
   console.log(redact(line));
 }
 
-const secretKeys = /("(?:access_token|token|password|password_confirmation|old_password|code|otp)"\s*:\s*)("[^"]*"|\d+)/gi;
+const secretKeys =
+  /("(?:access_token|token|password|password_confirmation|old_password|code|otp)"\s*:\s*)("[^"]*"|\d+)/gi;
 const bearer = /(Bearer\s+)[A-Za-z0-9._~+/=-]{8,}/g;
 
 export function redact(text: string): string {

@@ -30,7 +30,12 @@ export function buildDioAddress(base: string, url: string): string {
 
 let baseAddress = `${backend.apiBaseUrl}/`;
 
-async function send(method: 'GET' | 'POST', url: string, token: string | null | undefined, data?: object) {
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  token: string | null | undefined,
+  data?: object,
+) {
   let response: Response;
   try {
     response = await fetch(buildDioAddress(baseAddress, url), {
@@ -51,7 +56,10 @@ async function send(method: 'GET' | 'POST', url: string, token: string | null | 
     try {
       body = JSON.parse(text);
     } catch {
-      throw new DioException('The answer is not valid JSON', { statusCode: response.status, data: text });
+      throw new DioException('The answer is not valid JSON', {
+        statusCode: response.status,
+        data: text,
+      });
     }
   }
   const answer: DioResponse = { statusCode: response.status, data: body };

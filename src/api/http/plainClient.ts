@@ -27,7 +27,11 @@ export function formEncode(fields: Readonly<Record<string, string>>): string {
     .join('&');
 }
 
-async function request(method: 'GET' | 'POST', path: string, options: PlainOptions): Promise<PlainAnswer> {
+async function request(
+  method: 'GET' | 'POST',
+  path: string,
+  options: PlainOptions,
+): Promise<PlainAnswer> {
   const response = await fetch(backend.apiBaseUrl + path, {
     method,
     headers: headersFor(options),

@@ -50,7 +50,10 @@ describe('HTTP transport on the wire', () => {
 
   it('delivers a non-JSON answer as text', async () => {
     nextAnswer = { contentType: 'text/html', body: '<p>مرحبا</p>' };
-    await expect(DioHelper.getData({ url: 'x' })).resolves.toEqual({ statusCode: 200, data: '<p>مرحبا</p>' });
+    await expect(DioHelper.getData({ url: 'x' })).resolves.toEqual({
+      statusCode: 200,
+      data: '<p>مرحبا</p>',
+    });
   });
 
   it('form-encodes plain POST fields in UTF-8 and sets no Accept header', async () => {
@@ -76,8 +79,18 @@ describe('HTTP transport on the wire', () => {
   });
 
   it.each([
-    ['no charset (UTF-8)', 'application/json', Buffer.from('{"name":"تمريض"}', 'utf8'), '{"name":"تمريض"}'],
-    ['a declared latin1 charset', 'application/json; charset=iso-8859-1', Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]), '{"é"}'],
+    [
+      'no charset (UTF-8)',
+      'application/json',
+      Buffer.from('{"name":"تمريض"}', 'utf8'),
+      '{"name":"تمريض"}',
+    ],
+    [
+      'a declared latin1 charset',
+      'application/json; charset=iso-8859-1',
+      Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
+      '{"é"}',
+    ],
   ])('decodes plain answers with %s', async (_name, contentType, body, expected) => {
     nextAnswer = { contentType, body };
     await expect(plainGet('/x')).resolves.toEqual({ status: 200, body: expected });

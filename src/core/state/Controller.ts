@@ -4,9 +4,9 @@ export interface StateChange<S> {
 }
 
 export interface ControllerObserver {
-  onCreate(controller: Controller<{ type: string }>): void;
-  onChange(controller: Controller<{ type: string }>, change: StateChange<{ type: string }>): void;
-  onClose(controller: Controller<{ type: string }>): void;
+  onCreate(controller: object): void;
+  onChange(controller: object, change: StateChange<{ type: string }>): void;
+  onClose(controller: object): void;
 }
 
 type StateListener<S> = (state: S) => void;

@@ -1,0 +1,4 @@
+import { BaseViewModel } from '../core/state/BaseViewModel';
+
+/** Holds the registration request's state. */
+export class AuthViewModel extends BaseViewModel {}

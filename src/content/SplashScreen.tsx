@@ -1,0 +1,47 @@
+import { RockSalt_400Regular, useFonts } from '@expo-google-fonts/rock-salt';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { replaceWith, useAppNavigation } from '../app/navigation';
+import { MyTheme } from '../core/theme/MyTheme';
+
+export const splashDurationMs = 3000;
+
+/** The brand for three seconds, then the home screen in its place. */
+export function SplashScreen() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [fontReady] = useFonts({ 'Rock Salt': RockSalt_400Regular });
+
+  useEffect(() => {
+    const timer = setTimeout(() => replaceWith(navigation, '/home_screen'), splashDurationMs);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.spinnerBox, { width: width / 2, height: width / 2 }]}>
+        <ActivityIndicator size={100} color={MyTheme.mainColr} accessibilityLabel="loading" />
+      </View>
+      <Text style={[styles.brand, fontReady && styles.brandFont]}>VELTRAMO</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: MyTheme.splashBkG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinnerBox: { alignItems: 'center', justifyContent: 'center' },
+  brand: {
+    marginTop: 20,
+    color: MyTheme.mainColr,
+    fontSize: 25,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+  },
+  brandFont: { fontFamily: 'Rock Salt' },
+});

@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useDirection } from '../l10n';
+import { MyTheme } from '../theme/MyTheme';
+
+/**
+ * The calculator decoration: a white box with a thin grey outline that turns
+ * to the main colour on focus, a grey hint, and an end slot for an icon.
+ */
+export function CalculatorDecoration({
+  width,
+  focused,
+  children,
+  suffix,
+}: {
+  width: number;
+  focused: boolean;
+  children: ReactNode;
+  /** The end button; number fields leave it empty. */
+  suffix?: ReactNode;
+}) {
+  return (
+    <View style={[styles.box, focused ? styles.focused : styles.idle, { width }]}>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.suffix}>{suffix}</View>
+    </View>
+  );
+}
+
+/** The grey drop-down arrow of option fields. */
+export function DropDownArrow() {
+  return <MaterialIcons name="arrow-drop-down" size={24} color={MyTheme.grey_153} />;
+}
+
+export const CALCULATOR_FIELD_HEIGHT = 36;
+
+interface CalculatorTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  /** 150 unless the calculator says otherwise. */
+  width?: number;
+  /** What a screen reader calls the field: its visible label. */
+  accessibilityLabel: string;
+}
+
+/**
+ * The calculators' number field. Any text may be typed or pasted: reading
+ * decides later whether it is a number, so nothing the user typed is lost.
+ */
+export function CalculatorTextField({
+  value,
+  onChangeText,
+  hint,
+  width = 150,
+  accessibilityLabel,
+}: CalculatorTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const direction = useDirection();
+  return (
+    <CalculatorDecoration width={width} focused={focused}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={MyTheme.grey_153}
+        accessibilityLabel={accessibilityLabel}
+        // A digits-only pad would make "7.40" impossible to type on iPhones.
+        keyboardType="numeric"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        autoCapitalize="none"
+        cursorColor={MyTheme.mainColr}
+        selectionColor={MyTheme.mainColr}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
+        ]}
+      />
+    </CalculatorDecoration>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: CALCULATOR_FIELD_HEIGHT,
+    backgroundColor: MyTheme.white,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  idle: { borderWidth: 0.5, borderColor: MyTheme.darkGrey },
+  focused: { borderWidth: 0.9, borderColor: MyTheme.mainColr },
+  content: { flex: 1, height: '100%', justifyContent: 'center', paddingStart: 10 },
+  suffix: { width: 32, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, fontSize: 14, color: '#000000', paddingVertical: 0, paddingHorizontal: 0 },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from '../theme/MyTheme';
+
+export interface DialogAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+interface DialogFrameProps {
+  message?: string;
+  children?: ReactNode;
+  actions: readonly DialogAction[];
+  /** Dark dialogs on the main colour with white texts, or light ones. */
+  tone?: 'main' | 'light';
+}
+
+/** The look shared by the app's confirmation dialogs. */
+export function DialogFrame({ message, children, actions, tone = 'main' }: DialogFrameProps) {
+  const main = tone === 'main';
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.frame, { backgroundColor: main ? MyTheme.mainColr : '#FFFFFF' }]}
+    >
+      {message ? (
+        <Text style={[styles.message, { color: main ? '#FFFFFF' : '#000000' }]}>{message}</Text>
+      ) : null}
+      {children}
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, { color: main ? '#FFFFFF' : MyTheme.mainColr }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { minWidth: 260, maxWidth: 420, borderRadius: 8, padding: 20 },
+  message: { fontSize: 18, marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
+  action: { paddingVertical: 8, paddingHorizontal: 14 },
+  actionText: { fontSize: 16, fontWeight: '600' },
+});

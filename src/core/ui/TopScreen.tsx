@@ -1,0 +1,67 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { headerGradient } from '../theme/MyTheme';
+import { BackGroundClipper } from './BackGroundClipper';
+
+interface TopScreenProps {
+  title: string;
+  children?: ReactNode;
+  heightFactor?: number;
+  /** Most pages cut the header along a wave; a few keep the plain rounded box. */
+  curved?: boolean;
+  /** Drawn over the header, e.g. a back arrow or the menu button. */
+  overlay?: ReactNode;
+}
+
+/** The gradient page header: a title with a short rule under it, or a content when the title is empty. */
+export function TopScreen({
+  title,
+  children,
+  heightFactor = 0.3,
+  curved = true,
+  overlay,
+}: TopScreenProps) {
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = screenHeight * heightFactor;
+  return (
+    <View style={[styles.box, { width, height }]}>
+      {curved ? (
+        <BackGroundClipper width={width} height={height} />
+      ) : (
+        <LinearGradient
+          colors={headerGradient.colors}
+          start={headerGradient.start}
+          end={headerGradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {title !== '' ? (
+        <View style={[styles.titleArea, { top: height * 0.45, height: height * 0.25 }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / 30}
+            style={styles.title}
+          >
+            {title}
+          </Text>
+          <View style={styles.rule} />
+        </View>
+      ) : (
+        <View style={styles.content}>{children}</View>
+      )}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 5, overflow: 'hidden' },
+  titleArea: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, textAlign: 'center' },
+  rule: { marginTop: 5, width: 50, height: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, paddingVertical: 55, alignItems: 'center', justifyContent: 'center' },
+});

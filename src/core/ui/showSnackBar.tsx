@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+
+import { debugLog } from '../../api/http/debugLog';
+import { snackBarColours } from '../theme/MyTheme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function lookFor(kind: string): { background: string; icon: IconName } {
+  if (kind === 'success')
+    return { background: snackBarColours.success, icon: 'sentiment-satisfied-alt' };
+  if (kind === 'error') return { background: snackBarColours.error, icon: 'error-outline' };
+  return { background: snackBarColours.info, icon: 'sentiment-neutral' };
+}
+
+/** Shows a message in the top message bar; "success" is green, "error" red, anything else blue. */
+export function showSnackBar(message: string, kind: string): void {
+  debugLog(kind);
+  const look = lookFor(kind);
+  showMessage({
+    message,
+    backgroundColor: look.background,
+    color: '#FFFFFF',
+    duration: 3000,
+    floating: true,
+    style: styles.bar,
+    titleStyle: styles.text,
+    icon: 'none',
+    renderCustomContent: () => (
+      <View pointerEvents="none" style={styles.decoration}>
+        <MaterialIcons name={look.icon} size={120} color="rgba(0,0,0,0.08)" />
+      </View>
+    ),
+  });
+}
+
+/** Placed once at the root, above the pages. */
+export function MessageBarHost() {
+  return <FlashMessage position="top" />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.26,
+    shadowOffset: { width: 0, height: 8 },
+    shadowRadius: 30,
+    elevation: 8,
+  },
+  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  decoration: { position: 'absolute', end: -20, top: -30 },
+});

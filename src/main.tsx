@@ -1,0 +1,49 @@
+import { registerRootComponent } from 'expo';
+
+import { fetch_user } from './api/repositories/fetchUser';
+import { DioHelper } from './api/http/dioHelper';
+import { AppObjects } from './app/AppObjects';
+import { MyApp } from './app/MyApp';
+import { MyBlocObserver } from './app/MyBlocObserver';
+import { CacheHelper } from './core/prefs/cacheHelper';
+import {
+  access_token,
+  app_language,
+  app_language_rtl,
+  app_mobile_language,
+  is_logged_in,
+  user_email,
+  user_name,
+} from './core/prefs/persistentValues';
+import { setControllerObserver } from './core/state/Controller';
+import { initializeAds } from './platform/ads';
+
+/** Prepares the services, restores the values and starts the app; the session check runs behind. */
+export async function main(start: (root: () => React.JSX.Element) => void = defaultStart) {
+  initializeAds();
+  await CacheHelper.init();
+  DioHelper.init();
+  setControllerObserver(MyBlocObserver);
+
+  for (const value of [
+    app_language,
+    app_mobile_language,
+    app_language_rtl,
+    is_logged_in,
+    access_token,
+    user_name,
+    user_email,
+  ]) {
+    void value.load();
+  }
+  void access_token.load().finally(() => {
+    void fetch_user();
+  });
+
+  const objects = new AppObjects();
+  start(() => <MyApp objects={objects} />);
+}
+
+function defaultStart(root: () => React.JSX.Element) {
+  registerRootComponent(root);
+}
