@@ -46,8 +46,8 @@ export interface OptionFieldDecl<O extends string = string> {
   readonly initialText?: string;
   /** Thin lines between rows (`between`, the default) or after every row (`after`). */
   readonly dividers?: 'between' | 'after';
-  /** Caps the list at this share of the screen height, where it scrolls. */
-  readonly maxHeightFraction?: number;
+  /** The dialog's list stands in a box this share of the screen height high, and scrolls. */
+  readonly listHeightFraction?: number;
   /** Text after the field, in the unit place. */
   readonly unit?: string;
   /** An extra 10-unit gap above the label. */

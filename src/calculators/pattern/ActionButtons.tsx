@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from '../../core/theme/MyTheme';
+
+/** A filled main-colour button with a white bold label (`customButton`). */
+export function CalculatorButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Reset" then "Calculate", centred; the labels are English in both languages. */
+export function ActionButtons({
+  onReset,
+  onCalculate,
+}: {
+  onReset: () => void;
+  onCalculate: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <CalculatorButton label="Reset" onPress={onReset} />
+      <CalculatorButton label="Calculate" onPress={onCalculate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    height: 40,
+    minWidth: 100,
+    paddingHorizontal: 20,
+    marginHorizontal: 15,
+    marginVertical: 20,
+    borderRadius: 8,
+    backgroundColor: MyTheme.mainColr,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

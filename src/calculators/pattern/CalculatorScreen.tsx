@@ -1,0 +1,240 @@
+/**
+ * The one calculator screen. A calculator is a declaration plus its pure
+ * calculation; this component draws the declaration and owns the state
+ * (field texts, option choices, result) while the screen is open.
+ *
+ * ```tsx
+ * import { isEmptyField, readAll, formatResult } from '../numbers';
+ * import { CalculatorScreen } from '../pattern/CalculatorScreen';
+ * import type { CalculatorDeclaration } from '../pattern/types';
+ *
+ * type Field = 'volume' | 'time';   // number (and custom) field ids
+ * type Option = 'unit' | 'factor';  // option field ids, choices are indexes
+ *
+ * const declaration: CalculatorDeclaration<number, Field, Option> = {
+ *   title: 'IV Drip Rate',
+ *   // direction: 'locale',          // only for the screens that follow the locale
+ *   fields: [
+ *     { kind: 'number', id: 'volume', label: 'Volume to infuse', hint: '0.0', unit: '(ml)' },
+ *     {
+ *       kind: 'number', id: 'time', label: 'Time', hint: '0.0', gapBefore: true,
+ *       // an option field in the unit place
+ *       unit: { kind: 'option', id: 'unit', width: 100, initialChoice: 1,
+ *               options: [{ label: 'Hours(hr)', fieldText: 'h' }, { label: 'Minutes(min)', fieldText: 'm' }] },
+ *     },
+ *     { kind: 'option', id: 'factor', label: 'Drop Factor', unit: '(gtt/ml)',
+ *       options: [{ label: 'Fluid' }, { label: 'Blood' }, { label: 'Salost' }],
+ *       // dividers: 'after', listHeightFraction: 0.6, width: 'wide' | 'full' | 150
+ *     },
+ *   ],
+ *   initialResult: 0,
+ *   resultText: (result) => `Result :  ${formatResult(result)} (gtt/mIn)`,
+ *   // resultBox: 'standard' | 'wrapStart' | 'fullWidth' | 'fit'
+ *   calculate: ({ texts, choices }) => {
+ *     if (isEmptyField(texts.volume) || isEmptyField(texts.time)) return { kind: 'missing' };
+ *     const values = readAll([texts.time, texts.volume]);
+ *     if (values === null) return { kind: 'unchanged' };
+ *     return { kind: 'result', result: dripRate(values, choices.unit, choices.factor) };
+ *   },
+ *   info: [{ heading: 'What is IV Drip rate', elements: [
+ *     { kind: 'bullets', items: ['The IV drip rate ...'], lineBreakAfter: true },
+ *     // { kind: 'paragraph', text, emptyLineAfter }, { kind: 'subHeading', text, size: 15 },
+ *     // { kind: 'numbered', items }, { kind: 'bullets', items, marker: 'star' }
+ *   ] }],
+ * };
+ *
+ * export function IvDripRateScreen() {
+ *   return <CalculatorScreen declaration={declaration} />;
+ * }
+ * ```
+ *
+ * Rules the screen applies for every calculator: a choice writes the option's
+ * field text and closes the dialog without recomputing; choosing the current
+ * option or tapping outside changes nothing; `missing` shows "Enter all
+ * required values" in the error bar; Reset (and opening) restores the
+ * declaration's initial values. A declaration built from the text catalogue
+ * may change with the language: the state survives, keyed by field ids.
+ * A `custom` field renders itself (a date picker) with `OptionField` and its
+ * own text from the context.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useDirection, useLocaleIsRtl } from '../../core/l10n';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { ActionButtons } from './ActionButtons';
+import { CalculatorBody } from './CalculatorBody';
+import {
+  type CalculatorState,
+  initialState,
+  withChoice,
+  withOutcome,
+  withText,
+} from './calculatorState';
+import { CalculatorDirection } from './direction';
+import { CalculatorTextField } from '../../core/ui/CalculatorTextField';
+import { EnglishText } from './EnglishText';
+import { InfoPanel } from './InfoPanel';
+import { InputLabel } from './InputLabel';
+import { showOptionDialog } from './OptionDialog';
+import { OptionField } from './OptionField';
+import { ResultBox } from './ResultBox';
+import type {
+  CalculatorDeclaration,
+  FieldDecl,
+  FieldWidth,
+  NumberFieldDecl,
+  OptionFieldDecl,
+} from './types';
+
+export const MISSING_VALUES_MESSAGE = 'Enter all required values';
+
+type AnyDeclaration<R> = CalculatorDeclaration<R, string, string>;
+
+interface ScreenProps<R, F extends string, O extends string> {
+  declaration: CalculatorDeclaration<R, F, O>;
+}
+
+export function CalculatorScreen<R, F extends string = string, O extends string = never>({
+  declaration,
+}: ScreenProps<R, F, O>) {
+  // The ids are only keys from here on; the declaration's own types checked them.
+  const decl = declaration as unknown as AnyDeclaration<R>;
+  const [state, setState] = useState<CalculatorState<R>>(() => initialState(decl));
+  const appDirection = useDirection();
+  const localeRtl = useLocaleIsRtl();
+  const direction = decl.direction === 'locale' ? (localeRtl ? 'rtl' : 'ltr') : appDirection;
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+
+  useCalculatorTitle(decl.title);
+
+  const resolveWidth = useCallback(
+    (width: FieldWidth) =>
+      width === 'wide' ? screenWidth * 0.9 : width === 'full' ? screenWidth - 20 : width,
+    [screenWidth],
+  );
+
+  const openOptions = (field: OptionFieldDecl) => {
+    const current = state.choices[field.id] ?? 0;
+    void showOptionDialog({
+      options: field.options,
+      current,
+      dividers: field.dividers,
+      listHeight:
+        field.listHeightFraction === undefined
+          ? undefined
+          : screenHeight * field.listHeightFraction,
+      maxHeight: screenHeight * 0.8,
+      direction,
+    }).then((index) => {
+      if (index !== null) setState((previous) => withChoice(previous, field, index));
+    });
+  };
+
+  const setText = (id: string, text: string) =>
+    setState((previous) => withText(previous, id, text));
+
+  const calculate = () => {
+    const outcome = decl.calculate({ texts: state.texts, choices: state.choices });
+    if (outcome.kind === 'missing') showSnackBar(MISSING_VALUES_MESSAGE, 'error');
+    setState((previous) => withOutcome(previous, outcome));
+  };
+
+  const reset = () => setState(initialState(decl));
+
+  const renderOption = (field: OptionFieldDecl, label?: string) => (
+    <OptionField
+      text={state.texts[field.id] ?? ''}
+      hint={field.hint}
+      width={resolveWidth(field.width ?? 150)}
+      onOpen={() => openOptions(field)}
+      accessibilityLabel={label ?? field.label}
+    />
+  );
+
+  const renderNumber = (field: NumberFieldDecl<string, string>) => (
+    <View style={styles.row}>
+      <CalculatorTextField
+        value={state.texts[field.id] ?? ''}
+        onChangeText={(text) => setText(field.id, text)}
+        hint={field.hint}
+        width={field.width ?? 150}
+        accessibilityLabel={field.label ?? field.hint ?? field.id}
+      />
+      <View style={styles.gap} />
+      {typeof field.unit === 'object' ? (
+        renderOption(field.unit, field.label && `${field.label} unit`)
+      ) : field.unit ? (
+        <UnitText text={field.unit} />
+      ) : null}
+    </View>
+  );
+
+  const renderField = (field: FieldDecl<string, string>) => {
+    switch (field.kind) {
+      case 'number':
+        return renderNumber(field);
+      case 'option':
+        return field.unit ? (
+          <View style={styles.row}>
+            {renderOption(field)}
+            <View style={styles.gap} />
+            <UnitText text={field.unit} />
+          </View>
+        ) : (
+          renderOption(field)
+        );
+      case 'custom':
+        return field.render({
+          text: state.texts[field.id] ?? '',
+          setText: (text) => setText(field.id, text),
+          resolveWidth,
+        });
+    }
+  };
+
+  return (
+    <CalculatorDirection.Provider value={direction}>
+      <View style={[styles.screen, { direction }]}>
+        <CalculatorBody>
+          {decl.fields.map((field) => (
+            <View key={field.id} style={field.gapBefore ? styles.extraGap : undefined}>
+              {field.label ? <InputLabel label={field.label} /> : null}
+              {renderField(field)}
+            </View>
+          ))}
+          <ActionButtons onReset={reset} onCalculate={calculate} />
+          <ResultBox text={decl.resultText(state.result)} kind={decl.resultBox} />
+          <InfoPanel sections={decl.info} />
+        </CalculatorBody>
+      </View>
+    </CalculatorDirection.Provider>
+  );
+}
+
+function UnitText({ text }: { text: string }) {
+  return <EnglishText style={styles.unit}>{text}</EnglishText>;
+}
+
+/** The title bar: bold black, size 25, centred, no shadow line. */
+function useCalculatorTitle(title: string) {
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      headerShown: true,
+      title,
+      headerTitleAlign: 'center',
+      headerShadowVisible: false,
+      headerTitleStyle: { fontWeight: 'bold', fontSize: 25, color: '#000000' },
+    });
+  }, [navigation, title]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  gap: { width: 10 },
+  extraGap: { marginTop: 10 },
+  unit: { color: '#FFFFFF', fontSize: 14, flexShrink: 1 },
+});

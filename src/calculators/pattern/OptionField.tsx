@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { MyTheme } from '../../core/theme/MyTheme';
+import { CalculatorDecoration, DropDownArrow } from '../../core/ui/CalculatorTextField';
+import { useCalculatorDirection } from './direction';
+
+interface OptionFieldProps {
+  text: string;
+  /** Opens the choice; the field and its arrow do the same. */
+  onOpen: () => void;
+  width: number;
+  hint?: string;
+  /** What a screen reader calls the field: its input label, else its hint or text. */
+  accessibilityLabel?: string;
+}
+
+/** A read-only field showing the current option, with a drop-down arrow (`customTextFieldWidget1`). */
+export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: OptionFieldProps) {
+  const rtl = useCalculatorDirection() === 'rtl';
+  const empty = text === '';
+  return (
+    <Pressable
+      accessibilityRole="combobox"
+      accessibilityLabel={accessibilityLabel || hint || text}
+      aria-valuetext={text}
+      onPress={onOpen}
+    >
+      <CalculatorDecoration width={width} focused={false} suffix={<DropDownArrow />}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.text,
+            { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' },
+            empty && styles.hint,
+          ]}
+        >
+          {empty ? (hint ?? '') : text}
+        </Text>
+      </CalculatorDecoration>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, color: '#000000' },
+  hint: { color: MyTheme.grey_153 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { LtrText } from '../../core/ui/LtrText';
+import type { ResultBoxKind } from './types';
+
+/**
+ * The white result box. Its text is one left-to-right run even in Arabic
+ * layouts, so "Result : -6" keeps its sign, decimal point and unit in place.
+ * Screen readers hear every new result: a polite live region on Android and
+ * the web, an announcement on iOS, which has no live regions.
+ */
+export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: ResultBoxKind }) {
+  const { width, height } = useWindowDimensions();
+  const shown = useRef(text);
+  useEffect(() => {
+    if (shown.current === text) return;
+    shown.current = text;
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+
+  const box = {
+    standard: { width: width * 0.6, height: height * 0.1, alignSelf: 'center' as const },
+    wrapStart: {
+      width: width * 0.8,
+      height: height * 0.15,
+      padding: 3,
+      alignSelf: 'center' as const,
+    },
+    fullWidth: { alignSelf: 'stretch' as const, height: height * 0.15 },
+    fit: { alignSelf: 'center' as const, padding: 10 },
+  }[kind];
+  const centred = kind !== 'wrapStart';
+
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={[styles.box, box, centred ? styles.centred : styles.fromTop]}
+    >
+      {/* The run's own direction puts "from the start" at the left, where English begins. */}
+      <View style={styles.ltr}>
+        <LtrText
+          numberOfLines={kind === 'standard' ? 1 : kind === 'fullWidth' ? 3 : undefined}
+          style={[styles.text, centred && styles.textCentred]}
+        >
+          {text}
+        </LtrText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    borderWidth: 1.5,
+    borderColor: '#0D0D0E',
+    overflow: 'hidden',
+  },
+  centred: { justifyContent: 'center' },
+  fromTop: { justifyContent: 'flex-start' },
+  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+  text: { fontSize: 18, color: '#000000' },
+  textCentred: { textAlign: 'center' },
+});
