@@ -1,5 +1,5 @@
 import { formatResult } from '../numbers';
-import { anionGap } from './calc';
+import { anionGap, calculateAnionGap } from './calc';
 
 describe('anionGap', () => {
   it.each([
@@ -32,5 +32,26 @@ describe('anionGap', () => {
     ],
   ])('%s', (_name, inputs, shown) => {
     expect(formatResult(anionGap(inputs))).toBe(shown);
+  });
+});
+
+describe('calculateAnionGap', () => {
+  const filled = { sodium: '140', potassium: '4', chloride: '104', bicarbonate: '24' };
+
+  it('reads the four fields', () => {
+    expect(calculateAnionGap({ texts: filled, choices: {} })).toEqual({
+      kind: 'result',
+      result: 16,
+    });
+  });
+
+  it.each([
+    ['an empty field, without a message', { sodium: '' }],
+    ['letters', { potassium: 'abc' }],
+    ['a decimal comma', { chloride: '104,5' }],
+  ])('leaves the result as it was for %s', (_name, change) => {
+    expect(calculateAnionGap({ texts: { ...filled, ...change }, choices: {} })).toEqual({
+      kind: 'unchanged',
+    });
   });
 });

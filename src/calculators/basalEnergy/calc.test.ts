@@ -2,6 +2,7 @@ import { formatResult } from '../numbers';
 import {
   activityFactorOf,
   basalEnergyExpenditure,
+  calculateBasalEnergy,
   heightInCentimetres,
   stressAdditionOf,
   stressFactor,
@@ -103,5 +104,64 @@ describe('basalEnergyExpenditure', () => {
     ],
   ] as const)('%s', (_name, inputs, shown) => {
     expect(formatResult(basalEnergyExpenditure(inputs))).toBe(shown);
+  });
+});
+
+describe('calculateBasalEnergy', () => {
+  // Choices are indices in enum order; texts as the fields show them.
+  function given(
+    texts: Partial<Record<'age' | 'height' | 'weight', string>>,
+    choices: Partial<
+      Record<'gender' | 'heightUnit' | 'weightUnit' | 'stress' | 'activity', number>
+    > = {},
+  ) {
+    return {
+      texts: {
+        age: '90',
+        height: '140',
+        weight: '35',
+        gender: 'Male',
+        heightUnit: 'Meters',
+        weightUnit: 'kiloGram',
+        stress: 'None',
+        activity: 'Bedrest',
+        ...texts,
+      },
+      choices: { gender: 0, heightUnit: 0, weightUnit: 0, stress: 0, activity: 0, ...choices },
+    };
+  }
+
+  it.each([
+    [
+      'female, centimetres, kilograms, bedrest, none',
+      given({}, { gender: 1, heightUnit: 1 }),
+      '993.6',
+    ],
+    [
+      'male, metres, grams, ambulating, mild infection',
+      given({ age: '1', height: '0.6', weight: '5000' }, { weightUnit: 1, activity: 1, stress: 1 }),
+      '578.7',
+    ],
+    [
+      'the default unit of height is metres',
+      given({ age: '1', height: '0.6', weight: '5' }, { activity: 1, stress: 1 }),
+      '578.7',
+    ],
+    [
+      'bedrest with burns > 40 % multiplies by 2.2',
+      given({ age: '40', height: '180', weight: '80' }, { heightUnit: 1, stress: 10 }),
+      '3951.3',
+    ],
+  ])('%s', (_name, inputs, shown) => {
+    const outcome = calculateBasalEnergy(inputs);
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
+  });
+
+  it.each([['age'], ['height'], ['weight']] as const)('an empty %s is missing', (field) => {
+    expect(calculateBasalEnergy(given({ [field]: '' }))).toEqual({ kind: 'missing' });
+  });
+
+  it.each([['age'], ['height'], ['weight']] as const)('letters in %s change nothing', (field) => {
+    expect(calculateBasalEnergy(given({ [field]: '7a' }))).toEqual({ kind: 'unchanged' });
   });
 });

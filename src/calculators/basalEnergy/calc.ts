@@ -3,6 +3,9 @@
 // Proc Natl Acad Sci USA. 1918;4(12):370-373. Stress additions after Long CL et al.
 // Metabolic response to injury and illness. JPEN. 1979;3(6):452-456.
 
+import { isEmptyField, readAll } from '../numbers';
+import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
 export const genderDropp = ['male', 'female'] as const;
 export type GenderDropp = (typeof genderDropp)[number];
 
@@ -84,4 +87,28 @@ export function basalEnergyExpenditure(i: BasalEnergyInputs): number {
     return (66.5 + 13.75 * i.weightKg + 5.003 * i.heightCm - 6.775 * i.ageYears) * multiplier;
   }
   return (655.1 + 9.563 * i.weightKg + 1.85 * i.heightCm - 4.676 * i.ageYears) * multiplier;
+}
+
+export type BasalEnergyField = 'age' | 'height' | 'weight';
+export type BasalEnergyOption = 'gender' | 'heightUnit' | 'weightUnit' | 'stress' | 'activity';
+
+export function calculateBasalEnergy({
+  texts,
+  choices,
+}: CalcInputs<BasalEnergyField, BasalEnergyOption>): CalcOutcome<number, BasalEnergyField> {
+  if ([texts.age, texts.weight, texts.height].some(isEmptyField)) return { kind: 'missing' };
+  const values = readAll([texts.weight, texts.height, texts.age]);
+  if (values === null) return { kind: 'unchanged' };
+  const [weight, height, age] = values;
+  return {
+    kind: 'result',
+    result: basalEnergyExpenditure({
+      gender: genderDropp[choices.gender],
+      weightKg: weightInKilograms(weight, weightDrop[choices.weightUnit]),
+      heightCm: heightInCentimetres(height, heighrtDrop[choices.heightUnit]),
+      ageYears: age,
+      activityFactor: activityFactorOf[activityDrop[choices.activity]],
+      stressAddition: stressAdditionOf[stressFactor[choices.stress]],
+    }),
+  };
 }

@@ -1,5 +1,5 @@
 import { formatResult } from '../numbers';
-import { cardiacOutput } from './calc';
+import { calculateCardiacOutput, cardiacOutput } from './calc';
 
 describe('cardiacOutput', () => {
   it.each([
@@ -13,5 +13,32 @@ describe('cardiacOutput', () => {
     expect(formatResult(cardiacOutput({ oxygenUptake, arterialContent, venousContent }))).toBe(
       shown,
     );
+  });
+});
+
+describe('calculateCardiacOutput', () => {
+  const filled = { uptake: '25', arterial: '0.20', venous: '0.15' };
+
+  it('reads the three fields', () => {
+    const outcome = calculateCardiacOutput({ texts: filled, choices: {} });
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe('500.0');
+  });
+
+  it.each([['uptake'], ['arterial'], ['venous']] as const)('an empty %s is missing', (field) => {
+    expect(calculateCardiacOutput({ texts: { ...filled, [field]: '' }, choices: {} })).toEqual({
+      kind: 'missing',
+    });
+  });
+
+  it('an empty field is reported before letters elsewhere', () => {
+    expect(
+      calculateCardiacOutput({ texts: { uptake: 'x', arterial: '', venous: '0.1' }, choices: {} }),
+    ).toEqual({ kind: 'missing' });
+  });
+
+  it('letters change nothing', () => {
+    expect(calculateCardiacOutput({ texts: { ...filled, venous: '0.1.5' }, choices: {} })).toEqual({
+      kind: 'unchanged',
+    });
   });
 });

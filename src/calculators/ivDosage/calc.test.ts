@@ -1,5 +1,5 @@
 import { formatResult } from '../numbers';
-import { ivDosage, toMilligrams, type WeightIvDrop } from './calc';
+import { calculateIvDosage, ivDosage, toMilligrams, type WeightIvDrop } from './calc';
 
 describe('toMilligrams', () => {
   it.each([
@@ -46,4 +46,55 @@ describe('ivDosage', () => {
       ).toBe(shown);
     },
   );
+});
+
+describe('calculateIvDosage', () => {
+  function given(
+    texts: Partial<Record<'doseOrdered' | 'doseAvailable' | 'volumeAvailable', string>>,
+    choices: Partial<Record<'doseOrderedUnit' | 'doseAvailableUnit', number>> = {},
+  ) {
+    return {
+      texts: {
+        doseOrdered: '1',
+        doseAvailable: '500',
+        volumeAvailable: '2',
+        doseOrderedUnit: 'MicroGram',
+        doseAvailableUnit: 'MicroGram',
+        ...texts,
+      },
+      // Index 2 is microGram, the unit both fields open with.
+      choices: { doseOrderedUnit: 2, doseAvailableUnit: 2, ...choices },
+    };
+  }
+
+  it.each([
+    ['gram over milligram', given({}, { doseOrderedUnit: 0, doseAvailableUnit: 1 }), '4.0'],
+    [
+      'microgram over milligram',
+      given(
+        { doseOrdered: '250', doseAvailable: '1', volumeAvailable: '4' },
+        { doseAvailableUnit: 1 },
+      ),
+      '1.0',
+    ],
+    [
+      'both in the opening microgram',
+      given({ doseOrdered: '2', doseAvailable: '4', volumeAvailable: '10' }),
+      '5.0',
+    ],
+  ])('%s', (_name, inputs, shown) => {
+    const outcome = calculateIvDosage(inputs);
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
+  });
+
+  it.each([['doseOrdered'], ['doseAvailable'], ['volumeAvailable']] as const)(
+    'an empty %s is missing',
+    (field) => {
+      expect(calculateIvDosage(given({ [field]: '' }))).toEqual({ kind: 'missing' });
+    },
+  );
+
+  it('letters change nothing', () => {
+    expect(calculateIvDosage(given({ doseAvailable: 'five' }))).toEqual({ kind: 'unchanged' });
+  });
 });

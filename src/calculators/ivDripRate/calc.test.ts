@@ -1,5 +1,6 @@
 import { formatResult } from '../numbers';
 import {
+  calculateIvDripRate,
   dropsPerMillilitreOf,
   ivDripRate,
   timeInMinutes,
@@ -31,5 +32,37 @@ describe('ivDripRate', () => {
     ['volume and time 0', 0, 0, 'h', 'fluid', 'NaN'],
   ])('%s', (_name, volume, time, timeUnit, dropFactor, shown) => {
     expect(formatResult(ivDripRate({ volume, time, timeUnit, dropFactor }))).toBe(shown);
+  });
+});
+
+describe('calculateIvDripRate', () => {
+  function given(volume: string, time: string, timeUnit = 1, dropFactor = 0) {
+    // Opening choices: minutes (index 1) and fluid (index 0).
+    return {
+      texts: { volume, time, timeUnit: 'm', dropFactor: 'Fluid' },
+      choices: { timeUnit, dropFactor },
+    };
+  }
+
+  it.each([
+    ['1000 mL over 8 h, fluid', given('1000', '8', 0, 0), '31.3'],
+    ['100 mL over 30 min, salost', given('100', '30', 1, 2), '200.0'],
+    ['500 mL over 60 min, blood', given('500', '60', 1, 1), '166.7'],
+    ['opening choices read minutes and fluid', given('60', '60'), '15.0'],
+    ['time 0', given('100', '0'), 'Infinity'],
+  ])('%s', (_name, inputs, shown) => {
+    const outcome = calculateIvDripRate(inputs);
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
+  });
+
+  it.each([
+    ['volume', given('', '8')],
+    ['time', given('1000', '')],
+  ])('an empty %s is missing', (_name, inputs) => {
+    expect(calculateIvDripRate(inputs)).toEqual({ kind: 'missing' });
+  });
+
+  it('letters change nothing', () => {
+    expect(calculateIvDripRate(given('1000', '8h'))).toEqual({ kind: 'unchanged' });
   });
 });

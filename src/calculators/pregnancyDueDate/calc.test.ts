@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import {
   addCalendarDays,
+  calculatePregnancyDates,
   dateConv,
+  parseDateText,
   pregnancyDates,
   startOfLocalDay,
   type TypeOfDate,
@@ -118,4 +120,45 @@ describe('across a daylight-saving change', () => {
 
 it('adds calendar days across month ends', () => {
   expect(dateConv(addCalendarDays(new Date(2024, 0, 31), 1))).toBe('1/2/2024');
+});
+
+describe('parseDateText', () => {
+  it.each([
+    ['5/3/2024', new Date(2024, 2, 5)],
+    ['29/2/2024', new Date(2024, 1, 29)],
+    ['31/12/2069', new Date(2069, 11, 31)],
+  ])('%j is the day it names', (text, date) => {
+    expect(parseDateText(text)).toEqual(date);
+    expect(dateConv(date)).toBe(text);
+  });
+
+  it.each([[''], ['29/2/2023'], ['3/13/2024'], ['2024-03-05']])('%j is no date', (text) => {
+    expect(parseDateText(text)).toBeNull();
+  });
+});
+
+describe('calculatePregnancyDates', () => {
+  it('changes nothing before a date is picked', () => {
+    expect(
+      calculatePregnancyDates({
+        texts: { date: '', dateType: 'Date of last menstrual period' },
+        choices: { dateType: 0 },
+      }),
+    ).toEqual({ kind: 'unchanged' });
+  });
+
+  it.each([
+    [0, 'dlmp', '7/10/2024'],
+    // The type in force at Calculate decides: the same date read as a due date.
+    [1, 'edd', '27/3/2023'],
+  ] as const)('type index %p reads the picked date as %s', (choice, type, other) => {
+    const outcome = calculatePregnancyDates({
+      texts: { date: '1/1/2024', dateType: '' },
+      choices: { dateType: choice },
+    });
+    expect(outcome.kind).toBe('result');
+    if (outcome.kind !== 'result' || outcome.result === null) return;
+    expect(outcome.result.type).toBe(type);
+    expect(dateConv(outcome.result.dates.other)).toBe(other);
+  });
 });

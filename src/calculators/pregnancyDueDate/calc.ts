@@ -3,6 +3,8 @@
 // Source: ACOG Committee Opinion No. 700, Methods for estimating the due date.
 // Obstet Gynecol. 2017;129(5):e150-e154.
 
+import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
 export const typeOfDate = ['dlmp', 'edd'] as const;
 export type TypeOfDate = (typeof typeOfDate)[number];
 
@@ -46,4 +48,42 @@ export function pregnancyDates(base: Date, type: TypeOfDate): PregnancyDates {
 /** Day/month/year without leading zeros: 5 March 2024 is "5/3/2024". */
 export function dateConv(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/**
+ * The date field's text back as the picked day. The field only ever holds a picked date,
+ * so its text is the one record of the base date and Reset clears both at once.
+ */
+export function parseDateText(text: string): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+export type PregnancyField = 'date';
+export type PregnancyOption = 'dateType';
+
+export interface PregnancyResult {
+  /** The date type in force when Calculate was pressed. */
+  readonly type: TypeOfDate;
+  readonly dates: PregnancyDates;
+}
+
+/** Before a date is picked, Calculate changes nothing and says nothing. */
+export function calculatePregnancyDates({
+  texts,
+  choices,
+}: CalcInputs<PregnancyField, PregnancyOption>): CalcOutcome<
+  PregnancyResult | null,
+  PregnancyField
+> {
+  const base = parseDateText(texts.date);
+  if (base === null) return { kind: 'unchanged' };
+  const type = typeOfDate[choices.dateType];
+  return { kind: 'result', result: { type, dates: pregnancyDates(base, type) } };
 }

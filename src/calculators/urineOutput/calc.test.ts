@@ -1,5 +1,6 @@
 import { formatResult } from '../numbers';
 import {
+  calculateUrineOutput,
   timeInHours,
   urineOutput,
   volumeInMillilitres,
@@ -36,5 +37,47 @@ describe('urineOutput', () => {
     expect(
       formatResult(urineOutput({ weight, weightUnit, volume, volumeUnit, time, timeUnit })),
     ).toBe(shown);
+  });
+});
+
+describe('calculateUrineOutput', () => {
+  function given(
+    texts: Partial<Record<'weight' | 'volume' | 'time', string>>,
+    choices: Partial<Record<'weightUnit' | 'volumeUnit' | 'timeUnit', number>> = {},
+  ) {
+    return {
+      texts: {
+        weight: '70',
+        volume: '1.4',
+        time: '24',
+        weightUnit: 'kg',
+        volumeUnit: 'l',
+        timeUnit: 'h',
+        ...texts,
+      },
+      // Opening choices: kg, l, h (all index 0).
+      choices: { weightUnit: 0, volumeUnit: 0, timeUnit: 0, ...choices },
+    };
+  }
+
+  it.each([
+    ['opening units: kg, litres, hours', given({}), '0.8'],
+    [
+      'grams and millilitres',
+      given({ weight: '3500', volume: '84' }, { weightUnit: 1, volumeUnit: 1 }),
+      '1.0',
+    ],
+    ['minutes', given({ volume: '35', time: '30' }, { volumeUnit: 1, timeUnit: 1 }), '1.0'],
+  ])('%s', (_name, inputs, shown) => {
+    const outcome = calculateUrineOutput(inputs);
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
+  });
+
+  it.each([['weight'], ['volume'], ['time']] as const)('an empty %s is missing', (field) => {
+    expect(calculateUrineOutput(given({ [field]: '' }))).toEqual({ kind: 'missing' });
+  });
+
+  it('letters change nothing', () => {
+    expect(calculateUrineOutput(given({ time: '1 day' }))).toEqual({ kind: 'unchanged' });
   });
 });

@@ -2,6 +2,9 @@
 // Source: KDIGO Clinical Practice Guideline for Acute Kidney Injury.
 // Kidney Int Suppl. 2012;2(1):1-138 (urine output criterion in mL/kg/h).
 
+import { isEmptyField, readAll } from '../numbers';
+import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
 export const weightDrop = ['kg', 'g'] as const;
 export type WeightDrop = (typeof weightDrop)[number];
 
@@ -39,4 +42,29 @@ export function urineOutput(i: UrineOutputInputs): number {
     weightInKilograms(i.weight, i.weightUnit) /
     timeInHours(i.time, i.timeUnit)
   );
+}
+
+export type UrineOutputField = 'weight' | 'volume' | 'time';
+export type UrineOutputOption = 'weightUnit' | 'volumeUnit' | 'timeUnit';
+
+export function calculateUrineOutput({
+  texts,
+  choices,
+}: CalcInputs<UrineOutputField, UrineOutputOption>): CalcOutcome<number, UrineOutputField> {
+  const fields = [texts.weight, texts.volume, texts.time];
+  if (fields.some(isEmptyField)) return { kind: 'missing' };
+  const values = readAll(fields);
+  if (values === null) return { kind: 'unchanged' };
+  const [weight, volume, time] = values;
+  return {
+    kind: 'result',
+    result: urineOutput({
+      weight,
+      weightUnit: weightDrop[choices.weightUnit],
+      volume,
+      volumeUnit: urinOut[choices.volumeUnit],
+      time,
+      timeUnit: collTime[choices.timeUnit],
+    }),
+  };
 }

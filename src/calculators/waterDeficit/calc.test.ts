@@ -1,5 +1,6 @@
 import { formatResult } from '../numbers';
 import {
+  calculateWaterDeficit,
   totalBodyWater,
   waterDeficit,
   weightInKilograms,
@@ -35,5 +36,45 @@ describe('waterDeficit', () => {
   ])('%s', (_name, weight, unit, gender, age, measured, target, shown) => {
     const water = totalBodyWater(weightInKilograms(weight, unit), gender, age);
     expect(formatResult(waterDeficit(water, measured, target))).toBe(shown);
+  });
+});
+
+describe('calculateWaterDeficit', () => {
+  function given(
+    texts: Partial<Record<'weight' | 'measured' | 'target', string>>,
+    choices: Partial<Record<'weightUnit' | 'gender' | 'ageGroup', number>> = {},
+  ) {
+    return {
+      texts: {
+        weight: '70',
+        measured: '160',
+        target: '140',
+        weightUnit: 'kg',
+        gender: 'Male',
+        ageGroup: 'Child',
+        ...texts,
+      },
+      // Opening choices: kg, male, child (all index 0).
+      choices: { weightUnit: 0, gender: 0, ageGroup: 0, ...choices },
+    };
+  }
+
+  it.each([
+    ['male adult', given({}, { ageGroup: 1 }), '6.0'],
+    ['female elderly', given({ weight: '60', measured: '150' }, { gender: 1, ageGroup: 2 }), '1.9'],
+    ['male child in grams', given({ weight: '20000', measured: '155' }, { weightUnit: 1 }), '1.3'],
+    ['female adult below target', given({ measured: '130' }, { gender: 1, ageGroup: 1 }), '-2.5'],
+    ['target 0', given({ target: '0' }), 'Infinity'],
+  ])('%s', (_name, inputs, shown) => {
+    const outcome = calculateWaterDeficit(inputs);
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
+  });
+
+  it.each([['weight'], ['measured'], ['target']] as const)('an empty %s is missing', (field) => {
+    expect(calculateWaterDeficit(given({ [field]: '' }))).toEqual({ kind: 'missing' });
+  });
+
+  it('letters change nothing', () => {
+    expect(calculateWaterDeficit(given({ measured: 'high' }))).toEqual({ kind: 'unchanged' });
   });
 });

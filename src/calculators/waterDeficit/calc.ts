@@ -3,6 +3,9 @@
 // (total body water 0.6 of weight in children and men, 0.5 in women and elderly men,
 // 0.45 in elderly women).
 
+import { isEmptyField, readAll } from '../numbers';
+import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
 export const weightDrop = ['kg', 'g'] as const;
 export type WeightDrop = (typeof weightDrop)[number];
 
@@ -33,4 +36,24 @@ export function waterDeficit(
   targetNa: number,
 ): number {
   return totalBodyWaterL * (measuredNa / targetNa - 1);
+}
+
+export type WaterDeficitField = 'weight' | 'measured' | 'target';
+export type WaterDeficitOption = 'weightUnit' | 'gender' | 'ageGroup';
+
+export function calculateWaterDeficit({
+  texts,
+  choices,
+}: CalcInputs<WaterDeficitField, WaterDeficitOption>): CalcOutcome<number, WaterDeficitField> {
+  const fields = [texts.weight, texts.measured, texts.target];
+  if (fields.some(isEmptyField)) return { kind: 'missing' };
+  const values = readAll(fields);
+  if (values === null) return { kind: 'unchanged' };
+  const [weight, measured, target] = values;
+  const water = totalBodyWater(
+    weightInKilograms(weight, weightDrop[choices.weightUnit]),
+    genderDrop[choices.gender],
+    ageDrop[choices.ageGroup],
+  );
+  return { kind: 'result', result: waterDeficit(water, measured, target) };
 }
