@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocaleContext } from '../../core/l10n';
+import { DialogHost } from '../../core/ui/dialogs';
+import { MessageBarHost } from '../../core/ui/showSnackBar';
+import { ApgarScreen } from '../apgar/ApgarScreen';
+import { ArterialBloodGasScreen } from '../arterialBloodGas/ArterialBloodGasScreen';
+import { formatResult, isEmptyField, readAll } from '../numbers';
+import { PediatricTraumaScreen } from '../pediatricTrauma/PediatricTraumaScreen';
+import { CalculatorScreen } from './CalculatorScreen';
+import type { CalculatorDeclaration } from './types';
+
+// The message bar hides itself on a timer; let it finish inside the test.
+jest.useFakeTimers();
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});
+
+type Field = 'dose' | 'volume';
+
+/** Two required number fields and a unit option: the shape most formula calculators have. */
+const doseDeclaration: CalculatorDeclaration<number, Field, 'unit'> = {
+  title: 'Dose',
+  fields: [
+    {
+      kind: 'number',
+      id: 'dose',
+      label: 'Dose',
+      hint: '0',
+      unit: {
+        kind: 'option',
+        id: 'unit',
+        initialChoice: 1,
+        options: [{ label: 'Gram', fieldText: 'g' }, { label: 'MilliGram' }],
+      },
+    },
+    { kind: 'number', id: 'volume', label: 'Volume', hint: '0', unit: 'ml' },
+  ],
+  initialResult: 0,
+  resultText: (value) => `Result : ${formatResult(value)}`,
+  calculate: ({ texts, choices }) => {
+    if (isEmptyField(texts.dose) || isEmptyField(texts.volume)) return { kind: 'missing' };
+    const values = readAll([texts.dose, texts.volume]);
+    if (values === null) return { kind: 'unchanged' };
+    const [dose, volume] = values;
+    return { kind: 'result', result: (choices.unit === 0 ? dose * 1000 : dose) * volume };
+  },
+  info: [
+    { heading: 'What is a dose', elements: [{ kind: 'numbered', items: ['First', 'Second'] }] },
+  ],
+};
+
+async function show(element: React.ReactElement, languageCode: 'en' | 'ar' = 'en') {
+  render(
+    <LocaleContext.Provider value={{ languageCode, rtl: languageCode === 'ar' }}>
+      {element}
+      <DialogHost />
+      <MessageBarHost />
+    </LocaleContext.Provider>,
+  );
+  await act(async () => {});
+}
+
+const field = (name: string) => screen.getByRole('combobox', { name });
+const fieldText = (name: string) => field(name).props['aria-valuetext'];
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+const open = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(field(name));
+  });
+};
+const choose = async (option: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: option }));
+  });
+};
+const resultShows = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
+
+describe('option dialogs', () => {
+  it('a choice closes the dialog, writes the field and waits for Calculate', async () => {
+    await show(<PediatricTraumaScreen />);
+    expect(fieldText('Weight')).toBe('<10 kg');
+
+    await open('Weight');
+    expect(screen.getByRole('radio', { name: '<10 kg' })).toBeChecked();
+    await choose('>20 kg');
+
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(fieldText('Weight')).toBe('>20 kg');
+    resultShows('Result : 0');
+
+    await press('Calculate');
+    resultShows('Result : -3');
+  });
+
+  it('the current option and a tap outside change nothing', async () => {
+    await show(<PediatricTraumaScreen />);
+    await press('Calculate');
+    await open('Airways');
+
+    await choose('Unmaintainable');
+    expect(screen.getByRole('radio', { name: 'Unmaintainable' })).toBeChecked();
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('close'));
+    });
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(fieldText('Airways')).toBe('Unmaintainable');
+    resultShows('Result : -6');
+  });
+
+  it('Reset restores texts, choices and result, and the dialog shows the first option again', async () => {
+    await show(<ApgarScreen />);
+    await open('Respiration');
+    await choose('Good, Crying');
+    await press('Calculate');
+    resultShows('Result : 2');
+
+    await press('Reset');
+    resultShows('Result : 0');
+    expect(fieldText('Respiration')).toBe('Absent');
+    await open('Respiration');
+    expect(screen.getByRole('radio', { name: 'Absent' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Good, Crying' })).not.toBeChecked();
+  });
+
+  it('Apgar labels follow the language while options and result stay English', async () => {
+    await show(<ApgarScreen />, 'ar');
+    expect(screen.getByText('مظهر')).toBeOnTheScreen();
+    expect(fieldText('مظهر')).toBe('Blue , pale');
+    resultShows('Result : 0');
+  });
+});
+
+describe('number fields and Calculate', () => {
+  const type = (name: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(name), text);
+
+  it('accepts any text; a non-number leaves the result without a message', async () => {
+    await show(<ArterialBloodGasScreen />);
+    resultShows('Result : ');
+    type('PH :', '7.30');
+    type('PaCO2 :', '50');
+    type('HCO3 :', '30');
+    await press('Calculate');
+    resultShows('Result : Respiratory Acidosis with Partial Metabolic Compensation');
+
+    type('HCO3 :', '2,4');
+    expect(screen.getByLabelText('HCO3 :').props.value).toBe('2,4');
+    await press('Calculate');
+    resultShows('Result : Respiratory Acidosis with Partial Metabolic Compensation');
+    expect(screen.queryByText('Enter all required values')).toBeNull();
+  });
+
+  it('values that fit no rule replace the old interpretation', async () => {
+    await show(<ArterialBloodGasScreen />);
+    type('PH :', '7.30');
+    type('PaCO2 :', '50');
+    type('HCO3 :', '24');
+    await press('Calculate');
+    resultShows('Result : Respiratory Acidosis');
+    type('PaCO2 :', '40');
+    await press('Calculate');
+    resultShows('Result : No interpretation matches these values');
+  });
+
+  it('an empty required field shows the message and keeps the result', async () => {
+    await show(<CalculatorScreen declaration={doseDeclaration} />);
+    expect(fieldText('Dose unit')).toBe('MilliGram');
+    type('Dose', '2');
+    type('Volume', '3');
+    await press('Calculate');
+    resultShows('Result : 6.0');
+
+    type('Volume', '');
+    await press('Calculate');
+    expect(screen.getByText('Enter all required values')).toBeOnTheScreen();
+    resultShows('Result : 6.0');
+  });
+
+  it('a unit option changes the next calculation only; Reset empties the fields', async () => {
+    await show(<CalculatorScreen declaration={doseDeclaration} />);
+    type('Dose', '2');
+    type('Volume', '3');
+    await open('Dose unit');
+    await choose('Gram');
+    expect(fieldText('Dose unit')).toBe('g');
+    resultShows('Result : 0.0');
+    await press('Calculate');
+    resultShows('Result : 6000.0');
+
+    await press('Reset');
+    expect(screen.getByLabelText('Dose').props.value).toBe('');
+    expect(fieldText('Dose unit')).toBe('MilliGram');
+    resultShows('Result : 0.0');
+  });
+
+  it('a screen opened again starts from its initial values', async () => {
+    await show(<PediatricTraumaScreen />);
+    await open('Wound');
+    await choose('None');
+    await press('Calculate');
+    screen.unmount();
+
+    await show(<PediatricTraumaScreen />);
+    expect(fieldText('Wound')).toBe('Major,penetrating or burns');
+    resultShows('Result : 0');
+  });
+});
+
+describe('information panel', () => {
+  it('numbers items "1- ", "2- " and keeps headings exact', async () => {
+    await show(<CalculatorScreen declaration={doseDeclaration} />);
+    expect(screen.getByRole('header', { name: 'What is a dose' })).toBeOnTheScreen();
+    expect(screen.getByText('1- First')).toBeOnTheScreen();
+    expect(screen.getByText('2- Second')).toBeOnTheScreen();
+  });
+});
