@@ -1,10 +1,59 @@
-import { Text, View } from 'react-native';
+import { formatResult } from '../numbers';
+import { CalculatorScreen } from '../pattern/CalculatorScreen';
+import type { CalculatorDeclaration } from '../pattern/types';
+import { type IvDripRateField, type IvDripRateOption, calculateIvDripRate } from './calc';
 
-/** Placeholder until this screen is built. */
+const declaration: CalculatorDeclaration<number, IvDripRateField, IvDripRateOption> = {
+  title: 'IV Drip Rate',
+  fields: [
+    { kind: 'number', id: 'volume', label: 'Volume to infuse', hint: '0.0', unit: '(ml)' },
+    {
+      kind: 'number',
+      id: 'time',
+      label: 'Time',
+      hint: '0.0',
+      gapBefore: true,
+      unit: {
+        kind: 'option',
+        id: 'timeUnit',
+        width: 100,
+        // Rows in the order of `collTime`; the time opens in minutes.
+        initialChoice: 1,
+        options: [
+          { label: 'Hours(hr)', fieldText: 'h' },
+          { label: 'Minutes(min)', fieldText: 'm' },
+        ],
+      },
+    },
+    {
+      kind: 'option',
+      id: 'dropFactor',
+      label: 'Drop Factor',
+      unit: '(gtt/ml)',
+      options: [{ label: 'Fluid' }, { label: 'Blood' }, { label: 'Salost' }],
+    },
+  ],
+  initialResult: 0,
+  // Two blanks after the colon, and a capital I in the unit.
+  resultText: (rate) => `Result :  ${formatResult(rate)} (gtt/mIn)`,
+  calculate: calculateIvDripRate,
+  info: [
+    {
+      heading: 'What is IV Drip rate',
+      elements: [
+        {
+          kind: 'bullets',
+          lineBreakAfter: true,
+          items: [
+            'The IV drip rate calculator estimates the intravenous flow rate depending on the volume of fluid to be infused, the amount of time for IV and the drop factor.',
+            'Intravenous therapy needs to be carefully monitored to ensure that is administered at the prescribed rate.',
+          ],
+        },
+      ],
+    },
+  ],
+};
+
 export function IvDripRateScreen() {
-  return (
-    <View>
-      <Text>IvDripRateScreen</Text>
-    </View>
-  );
+  return <CalculatorScreen declaration={declaration} />;
 }
