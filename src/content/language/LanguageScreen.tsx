@@ -1,10 +1,116 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { useAppObjects } from '../../app/AppObjects';
+import { replaceWith, useAppNavigation } from '../../app/navigation';
+import { useDirection, useTexts } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { TopScreen } from '../../core/ui/TopScreen';
+import { applyLanguage, currentLang, lang, routeAfterLanguage } from './chooseLanguage';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled image assets */
+const options: readonly { value: lang; name: string; flag: ImageSourcePropType }[] = [
+  // The names are the same in both languages.
+  { value: lang.ar, name: 'Arabic', flag: require('../../../assets/images/arabic.png') },
+  { value: lang.en, name: 'English', flag: require('../../../assets/images/english.png') },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Arabic or English for the whole app; Continue switches at once and leads on. */
 export function LanguageScreen() {
+  const texts = useTexts();
+  const direction = useDirection();
+  const navigation = useAppNavigation();
+  const { localeProvider } = useAppObjects();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState<lang>(currentLang);
+
+  const onContinue = () => {
+    applyLanguage(selected, localeProvider);
+    replaceWith(navigation, routeAfterLanguage());
+  };
+
   return (
-    <View>
-      <Text>LanguageScreen</Text>
-    </View>
+    <ScrollView style={[styles.page, { direction }]} contentContainerStyle={styles.content}>
+      <TopScreen title={texts.languageTitle} />
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {options.map((option) => {
+          const checked = option.value === selected;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={option.name}
+              onPress={() => setSelected(option.value)}
+              style={styles.option}
+            >
+              <Image source={option.flag} style={styles.flag} resizeMode="cover" />
+              <Text style={styles.name}>{option.name}</Text>
+              <View style={[styles.circle, checked && styles.circleChecked]}>
+                {checked ? <View style={styles.dot} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onContinue}
+        style={[styles.continue, { width: width * 0.6 }]}
+      >
+        <Text style={styles.continueText}>{texts.languageContinue}</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 40 },
+  options: { marginTop: 40, rowGap: 10 },
+  option: {
+    marginHorizontal: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1.5,
+    borderColor: MyTheme.mainColr,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    columnGap: 12,
+  },
+  flag: { width: 50, height: 30 },
+  name: { flex: 1, color: MyTheme.mainColr, fontWeight: 'bold', fontSize: 18 },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: MyTheme.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleChecked: { borderColor: MyTheme.mainColr },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: MyTheme.mainColr },
+  continue: {
+    marginTop: 40,
+    alignSelf: 'center',
+    height: 55,
+    borderRadius: 25,
+    backgroundColor: MyTheme.mainColr,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+});
