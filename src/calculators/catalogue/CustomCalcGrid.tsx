@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+const CAL_IMAGE = require('../../../assets/images/cal_image.jpeg');
+
+const SPACING = 15;
+const TILE_MARGIN = 10;
+
+interface CustomCalcGridProps<Route extends string> {
+  titles: readonly string[];
+  /** Position i belongs to title i. */
+  routes: readonly Route[];
+  onOpen: (route: Route) => void;
+}
+
+/** Two columns of calculator tiles, 1.1 wide for 1 high; always scrolls. */
+export function CustomCalcGrid<Route extends string>({
+  titles,
+  routes,
+  onOpen,
+}: CustomCalcGridProps<Route>) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - SPACING) / 2;
+  const cellHeight = cellWidth / 1.1;
+  const picture = width / 4;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grid}
+      alwaysBounceVertical
+      overScrollMode="always"
+    >
+      {titles.map((title, index) => {
+        const route = routes[index];
+        return (
+          <View key={route} style={{ width: cellWidth, height: cellHeight }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={() => onOpen(route)}
+              android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            >
+              <Image
+                source={CAL_IMAGE}
+                contentFit="fill"
+                style={[styles.picture, { width: picture, height: picture }]}
+              />
+              <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+                {title}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+      {/* Room for the banner laid over the bottom. */}
+      <View style={styles.bottomGap} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: SPACING,
+    rowGap: SPACING,
+    // Taller than the screen by a hair, so the grid always scrolls.
+    minHeight: '100.5%',
+  },
+  card: {
+    flex: 1,
+    marginHorizontal: TILE_MARGIN,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  picture: { marginTop: 10, borderRadius: 10 },
+  title: {
+    marginTop: 10,
+    marginHorizontal: 6,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: '#000000',
+    textAlign: 'center',
+  },
+  bottomGap: { width: '100%', height: 50 },
+});
