@@ -17,13 +17,11 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { applyLanguage, currentLang, lang, routeAfterLanguage } from './chooseLanguage';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled image assets */
 const options: readonly { value: lang; name: string; flag: ImageSourcePropType }[] = [
   // The names are the same in both languages.
   { value: lang.ar, name: 'Arabic', flag: require('../../../assets/images/arabic.png') },
   { value: lang.en, name: 'English', flag: require('../../../assets/images/english.png') },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Arabic or English for the whole app; Continue switches at once and leads on. */
 export function LanguageScreen() {
