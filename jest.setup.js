@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -68,3 +68,6 @@ jest.mock('react-native-google-mobile-ads', () => {
 jest.mock('expo/src/winter/fetch', () => ({
   fetch: (...args) => globalThis.__nodeFetch(...args),
 }));
+
+// The debug log is for people at a device; keep test output readable.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);

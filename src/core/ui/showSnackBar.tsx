@@ -8,7 +8,7 @@ import { snackBarColours } from '../theme/MyTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-function lookFor(kind: string): { background: string; icon: IconName } {
+export function snackBarLook(kind: string): { background: string; icon: IconName } {
   if (kind === 'success')
     return { background: snackBarColours.success, icon: 'sentiment-satisfied-alt' };
   if (kind === 'error') return { background: snackBarColours.error, icon: 'error-outline' };
@@ -18,7 +18,7 @@ function lookFor(kind: string): { background: string; icon: IconName } {
 /** Shows a message in the top message bar; "success" is green, "error" red, anything else blue. */
 export function showSnackBar(message: string, kind: string): void {
   debugLog(kind);
-  const look = lookFor(kind);
+  const look = snackBarLook(kind);
   showMessage({
     message,
     backgroundColor: look.background,

@@ -1,0 +1,94 @@
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+/** A phone-sized page, like the app's users have. */
+export const phoneViewport = { width: 390, height: 844 };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppStart {
+  /** "en" or "ar" stored as the chosen language before the app starts. */
+  language?: 'en' | 'ar';
+  /** A session token stored as if the user had signed in. */
+  token?: string;
+  /** Further plain preference keys (text values). */
+  keys?: Record<string, string>;
+}
+
+export interface OpenedApp {
+  page: Page;
+  /** Uncaught errors and console errors seen so far. */
+  errors: string[];
+  /** Every console line the app wrote. */
+  consoleLines: string[];
+}
+
+/** Opens the app at a path (e.g. "/home_screen"), with preferences stored beforehand. */
+export async function openApp(
+  browser: Browser,
+  path: string,
+  start: AppStart = {},
+): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const entries: Record<string, string> = { ...(start.keys ?? {}) };
+  if (start.language) {
+    entries.app_language = JSON.stringify(start.language);
+    entries.app_mobile_language = JSON.stringify(start.language);
+    entries.app_language_rtl = JSON.stringify(start.language === 'ar');
+  }
+  if (start.token) entries['secure.token'] = start.token;
+  await context.addInitScript((values: Record<string, string>) => {
+    // Only on the very first document of this context, so reloads keep what the app stored.
+    if (sessionStorage.getItem('journey-seeded')) return;
+    sessionStorage.setItem('journey-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(baseUrl + path);
+  return { page, errors, consoleLines };
+}
+
+/** Signs in through the backend's API and returns the token, for journeys that need a user. */
+export async function apiLogin(email: string, password: string): Promise<string> {
+  const response = await fetch(`${baseUrl}/api/login?page`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await response.json()) as {
+    data?: { token?: { original?: { access_token?: string } } };
+  };
+  const token = body.data?.token?.original?.access_token;
+  if (!token) throw new Error(`login failed for ${email}`);
+  return token;
+}
+
+/** A unique e-mail address for a journey's own user. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
