@@ -1,0 +1,68 @@
+import { z } from 'zod';
+
+import { anyValue, decodeWith, optional, withoutAbsent } from './decoding';
+
+// Kept as received, and absent when the key is missing (zod refuses a missing `unknown` key).
+const asReceived = anyValue.optional();
+
+// Top-level categories keep every value as received; the screens decide what they can draw.
+const categoriesItemsSchema = z.object({
+  id: asReceived,
+  name_en: asReceived,
+  name_ar: asReceived,
+  image: asReceived,
+  parent_id: asReceived,
+  created_at: asReceived,
+  updated_at: asReceived,
+  deleted_at: asReceived,
+});
+
+/** One top-level category. */
+export type CategoriesItems = z.output<typeof categoriesItemsSchema>;
+
+export const CategoriesItems = {
+  fromJson(json: unknown): CategoriesItems {
+    return decodeWith('CategoriesItems', categoriesItemsSchema, json);
+  },
+  toJson(item: CategoriesItems): Record<string, unknown> {
+    return {
+      id: item.id ?? null,
+      name_en: item.name_en ?? null,
+      name_ar: item.name_ar ?? null,
+      image: item.image ?? null,
+      parent_id: item.parent_id ?? null,
+      created_at: item.created_at ?? null,
+      updated_at: item.updated_at ?? null,
+      deleted_at: item.deleted_at ?? null,
+    };
+  },
+};
+
+const categoriesSchema = z.object({
+  success: optional(z.boolean()),
+  message: asReceived,
+  img_path: asReceived,
+  categories: optional(z.array(categoriesItemsSchema)),
+});
+
+/** The top-level categories answer (not the sub-category record of the same name). */
+export type Categories = z.output<typeof categoriesSchema>;
+
+export const Categories = {
+  fromJson(json: unknown): Categories {
+    return decodeWith('Categories', categoriesSchema, json);
+  },
+  toJson(model: Categories): Record<string, unknown> {
+    return withoutAbsent({
+      success: model.success ?? null,
+      message: model.message ?? null,
+      img_path: model.img_path ?? null,
+      categories: model.categories?.map(CategoriesItems.toJson),
+    });
+  },
+};
+
+/** Parses an answer body and decodes the categories answer; fails on anything else. */
+export function categoriesFromJson(text: string): Categories {
+  return Categories.fromJson(JSON.parse(text));
+}

@@ -1,0 +1,13 @@
+import { plainGet } from '../http/plainClient';
+import { type Categories, categoriesFromJson } from '../models/homeCategories';
+
+export { categoriesFromJson };
+
+export const CategoriesRepository = {
+  /** The top-level categories, whatever "success" says; nothing for another status. */
+  async getCategories(): Promise<Categories | undefined> {
+    const answer = await plainGet('/categories');
+    if (answer.status !== 200) return undefined;
+    return categoriesFromJson(answer.body);
+  },
+};
