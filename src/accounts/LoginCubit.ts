@@ -1,10 +1,38 @@
+import { LoginModel } from '../api/models/login';
+import { accountRequests } from '../api/repositories/accountRequests';
 import { Controller } from '../core/state/Controller';
+import type { LoginStates } from './loginStates';
 
-export type LoginState = { readonly type: 'LoginInitialState' };
+export type { LoginStates } from './loginStates';
 
-/** The login controller. */
-export class LoginCubit extends Controller<LoginState> {
+/**
+ * The app-wide login controller. Screens get it from `useAppObjects().loginCubit`, draw from
+ * `useControllerState` and react to `useControllerListener`.
+ */
+export class LoginCubit extends Controller<LoginStates> {
+  /** The last decoded login answer; empty before the first one. */
+  loginModel: LoginModel = LoginModel.empty();
+
   constructor() {
-    super({ type: 'LoginInitialState' });
+    super({ type: 'LoginInitState' });
+  }
+
+  /** Returns at once; the outcome arrives as a state. */
+  userLogin(email: string, password: string): void {
+    this.emit({ type: 'LoginLoadingState' });
+    void accountRequests.login(email, password).then((outcome) => {
+      switch (outcome.kind) {
+        case 'notActivated':
+          this.emit({ type: 'LoginErrorState', status: 2 });
+          break;
+        case 'answered':
+          this.loginModel = outcome.model;
+          this.emit({ type: 'LoginSuccessState', loginModel: outcome.model });
+          break;
+        case 'failed':
+          this.emit({ type: 'LoginErrorState', status: outcome.message });
+          break;
+      }
+    });
   }
 }

@@ -67,11 +67,19 @@ export function phoneRecord(isoCode: string, digits: string): PhoneNumberRecord 
 /** The country's name in the given language, where the platform knows it. */
 export function countryName(isoCode: string, language: 'en' | 'ar'): string {
   try {
-    return new Intl.DisplayNames([language], { type: 'region' }).of(isoCode) ?? isoCode;
+    let names = regionNames.get(language);
+    if (!names) {
+      names = new Intl.DisplayNames([language], { type: 'region' });
+      regionNames.set(language, names);
+    }
+    return names.of(isoCode) ?? isoCode;
   } catch {
+    // Some engines have no region names: the ISO code still tells the country.
     return isoCode;
   }
 }
+
+const regionNames = new Map<string, Intl.DisplayNames>();
 
 /** Countries whose name, ISO code or dial code matches the typed filter. */
 export function filterCountries(filter: string, language: 'en' | 'ar'): readonly Country[] {

@@ -1,0 +1,39 @@
+/**
+ * The page header of the account screens, optionally with a white back arrow at its trailing top
+ * corner that closes the screen.
+ *
+ *   <AccountHeader title={texts.signUp} onBack={() => navigation.goBack()} />
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useIsRtl } from '../../core/l10n';
+import { TopScreen } from '../../core/ui/TopScreen';
+import { codeTexts } from './codeTexts';
+
+export function AccountHeader({ title, onBack }: { title: string; onBack?: () => void }) {
+  const rtl = useIsRtl();
+  return (
+    <TopScreen
+      title={title}
+      overlay={
+        onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={codeTexts.back()}
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.back}
+          >
+            {/* Points to the corner it sits in: left in Arabic, right in English. */}
+            <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={26} color="#FFFFFF" />
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', top: 36, end: 16, padding: 4 },
+});

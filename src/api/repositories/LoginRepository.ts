@@ -1,0 +1,70 @@
+import { pickText } from '../../core/l10n';
+import { debugLog } from '../http/debugLog';
+import { parseJson, plainPost } from '../http/plainClient';
+import { textForm } from '../http/textForm';
+import { RegisterModel } from '../models/register';
+
+/** A value the answer must have was missing; registration reports it as an invalid address. */
+export class RequiredValueMissing extends Error {
+  constructor(what: string) {
+    super(`Required value missing: ${what}`);
+    this.name = 'RequiredValueMissing';
+  }
+}
+
+const emailTaken = 'The email has already been taken.';
+const emailInvalid = 'The email must be a valid email address.';
+
+function asObject(json: unknown): Record<string, unknown> | undefined {
+  return json !== null && typeof json === 'object' && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : undefined;
+}
+
+/** The failure text of a 400 answer, by the first e-mail error. */
+function fieldErrorText(body: unknown): string {
+  const emailErrors = asObject(body)?.email;
+  // Without an e-mail list the field errors themselves are the best description.
+  if (!Array.isArray(emailErrors)) return textForm(body);
+  if (emailErrors.length === 0) throw new RequiredValueMissing('first e-mail error');
+  const first: unknown = emailErrors[0];
+  if (first === emailTaken) return pickText(emailTaken, 'تم التسجيل بهذا البريد الالكتروني من قبل');
+  if (first === emailInvalid) return pickText(emailInvalid, 'البريد الذي ادخلته غير صالح ');
+  return textForm(body);
+}
+
+export const LoginRepository = {
+  /** Yields the new account's record, or fails with a text for the user. */
+  async getRegisterResponse(
+    code: string,
+    email: string,
+    fullName: string,
+    confirmation: string,
+    password: string,
+    phone: string,
+  ): Promise<RegisterModel> {
+    const answer = await plainPost('/register', {
+      fields: {
+        full_name: fullName,
+        email,
+        code,
+        phone,
+        password,
+        password_confirmation: confirmation,
+      },
+    });
+    if (answer.status === 201) {
+      // The answer carries a token and the e-mailed code: its status is all the log gets.
+      debugLog(`register status ${answer.status}`);
+      const json = parseJson(answer.body);
+      if (textForm(asObject(json)?.user) === '') throw new Error(pickText('Error', 'هناك خطأ'));
+      return RegisterModel.fromJson(json);
+    }
+    if (answer.status === 400) {
+      const body = parseJson(answer.body);
+      debugLog('register field errors', body);
+      throw new Error(fieldErrorText(body));
+    }
+    throw new Error('Connection Error');
+  },
+};

@@ -1,0 +1,94 @@
+/**
+ * The six-cell code input: digits only, laid out left to right in both languages, pasting allowed,
+ * copying and cutting not, no reading of codes from text messages.
+ *
+ *   <CodeInput value={entry} onChangeText={setEntry} onSubmitEditing={validate} />
+ */
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { MyTheme } from '../theme/MyTheme';
+
+export const CODE_LENGTH = 6;
+
+interface CodeInputProps {
+  value: string;
+  onChangeText: (code: string) => void;
+  onSubmitEditing?: () => void;
+  accessibilityLabel?: string;
+}
+
+export function CodeInput({
+  value,
+  onChangeText,
+  onSubmitEditing,
+  accessibilityLabel = 'code',
+}: CodeInputProps) {
+  const ref = useRef<TextInput>(null);
+  useNoCopyOnWeb(ref);
+  return (
+    <View style={styles.ltr}>
+      <CodeField
+        ref={ref}
+        value={value}
+        onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onSubmitEditing={onSubmitEditing}
+        cellCount={CODE_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        // No one-time-code autofill from messages.
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+        // The caret stays hidden by colour, not by `caretHidden`, so the paste menu still opens; the
+        // selection is held collapsed at the end, so there is never anything to copy.
+        caretHidden={false}
+        cursorColor="transparent"
+        selectionColor="transparent"
+        selection={{ start: value.length, end: value.length }}
+        accessibilityLabel={accessibilityLabel}
+        rootStyle={styles.root}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+            <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The browser copies any selection on its own; this refuses copy and cut on the field. */
+function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const refuse = (event: Event) => event.preventDefault();
+    node.addEventListener('copy', refuse);
+    node.addEventListener('cut', refuse);
+    return () => {
+      node.removeEventListener('copy', refuse);
+      node.removeEventListener('cut', refuse);
+    };
+  }, [ref]);
+}
+
+const styles = StyleSheet.create({
+  // The cells keep their order whatever the language: a code reads left to right.
+  ltr: { direction: 'ltr', alignSelf: 'center' },
+  root: { flexDirection: 'row', columnGap: 8, justifyContent: 'center' },
+  cell: {
+    width: 55,
+    height: 55,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: MyTheme.grey_153,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  focusedCell: { borderColor: '#2196F3' },
+  digit: { fontSize: 24, color: '#0A2A66', textAlign: 'center' },
+});

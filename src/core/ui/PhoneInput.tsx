@@ -1,0 +1,209 @@
+/**
+ * The international phone input: a country button (flag and dial code) that opens a searchable list
+ * dialog, and a digits-only field of at most fifteen digits. Egypt is preselected.
+ *
+ *   <PhoneInput
+ *     value={digits}
+ *     onChangeText={setDigits}
+ *     onChange={(record) => setRecord(record)} // isoCode, dialCode, phoneNumber
+ *   />
+ *
+ * `onChange` fires on every change of the digits or of the country. The full number is the
+ * international form when it is valid for the country, otherwise the dial code followed by the digits.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pickText, useIsRtl } from '../l10n';
+import { MyTheme } from '../theme/MyTheme';
+import { showDialog } from './dialogs';
+import {
+  type Country,
+  DEFAULT_COUNTRY,
+  MAX_PHONE_DIGITS,
+  type PhoneNumberRecord,
+  countryName,
+  dialCodeOf,
+  digitsOnly,
+  filterCountries,
+  flagOf,
+  isKnownCountry,
+  phoneRecord,
+} from './phoneNumber';
+
+export type { PhoneNumberRecord } from './phoneNumber';
+
+interface PhoneInputProps {
+  /** The digits shown in the field. */
+  value: string;
+  onChangeText: (digits: string) => void;
+  onChange?: (record: PhoneNumberRecord) => void;
+  /** ISO code of the first country; Egypt unless said otherwise. */
+  initialCountry?: string;
+  hint?: string;
+}
+
+export function PhoneInput({
+  value,
+  onChangeText,
+  onChange,
+  initialCountry = DEFAULT_COUNTRY,
+  hint = 'Phone number',
+}: PhoneInputProps) {
+  const [isoCode, setIsoCode] = useState(
+    isKnownCountry(initialCountry) ? initialCountry : DEFAULT_COUNTRY,
+  );
+  const [focused, setFocused] = useState(false);
+  const language = useIsRtl() ? 'ar' : 'en';
+
+  const changeDigits = (text: string) => {
+    const digits = digitsOnly(text);
+    onChangeText(digits);
+    onChange?.(phoneRecord(isoCode, digits));
+  };
+
+  const chooseCountry = async () => {
+    const chosen = await showDialog<string | null>(
+      (close) => <CountryList language={language} onChoose={close} />,
+      null,
+    );
+    if (!chosen) return;
+    setIsoCode(chosen);
+    onChange?.(phoneRecord(chosen, digitsOnly(value)));
+  };
+
+  const dialCode = dialCodeOf(isoCode);
+  return (
+    <View style={[styles.row, focused && styles.focused]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${countryName(isoCode, language)} ${dialCode}`}
+        accessibilityHint={pickText('Choose the country', 'اختر الدولة')}
+        onPress={() => void chooseCountry()}
+        style={styles.country}
+      >
+        <Text style={styles.flag}>{flagOf(isoCode)}</Text>
+        <Text style={styles.dialCode}>{dialCode}</Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color={MyTheme.grey_153} />
+      </Pressable>
+      <TextInput
+        value={value}
+        onChangeText={changeDigits}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={MyTheme.grey_153}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={MAX_PHONE_DIGITS}
+        autoCorrect={false}
+        autoComplete="tel"
+        cursorColor={MyTheme.mainColr}
+        selectionColor={MyTheme.mainColr}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // Digits read left to right in both languages.
+        style={[styles.input, { writingDirection: 'ltr' }]}
+      />
+    </View>
+  );
+}
+
+function CountryList({
+  language,
+  onChoose,
+}: {
+  language: 'en' | 'ar';
+  onChoose: (isoCode: string | null) => void;
+}) {
+  const [filter, setFilter] = useState('');
+  const shown = filterCountries(filter, language);
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <TextInput
+        value={filter}
+        onChangeText={setFilter}
+        placeholder={pickText('Search', 'بحث')}
+        accessibilityLabel={pickText('Search for a country', 'ابحث عن دولة')}
+        placeholderTextColor={MyTheme.grey_153}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.isoCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <CountryRow country={item} language={language} onPress={() => onChoose(item.isoCode)} />
+        )}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+function CountryRow({
+  country,
+  language,
+  onPress,
+}: {
+  country: Country;
+  language: 'en' | 'ar';
+  onPress: () => void;
+}) {
+  const name = countryName(country.isoCode, language);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${country.dialCode}`}
+      onPress={onPress}
+      style={styles.countryRow}
+    >
+      <Text style={styles.flag}>{country.flag}</Text>
+      <Text style={styles.countryName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={[styles.dialCode, { writingDirection: 'ltr' }]}>{country.dialCode}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: MyTheme.darkGrey,
+    paddingHorizontal: 16,
+  },
+  focused: { borderBottomColor: MyTheme.mainColr, borderBottomWidth: 2 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 8 },
+  flag: { fontSize: 22, marginEnd: 6 },
+  dialCode: { fontSize: 14, color: '#000000' },
+  input: { flex: 1, minHeight: 44, fontSize: 14, color: '#000000', paddingVertical: 8 },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+  },
+  search: {
+    borderBottomWidth: 1,
+    borderBottomColor: MyTheme.darkGrey,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    marginBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  countryName: { flex: 1, fontSize: 14, color: '#000000', marginEnd: 8 },
+});
