@@ -3,7 +3,6 @@ import { type CannedAnswer, startRecordingServer } from '../../testing/recording
 import {
   PictureUploadError,
   ProfilePictureRepository,
-  lastPathSegment,
   uploadFileName,
 } from './ProfilePictureRepository';
 
