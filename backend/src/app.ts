@@ -1,0 +1,150 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { baseResolver, dataPaths, type AppContext } from './context';
+import { openDatabase } from './db/database';
+import { Sessions } from './lib/auth';
+import { Codes } from './lib/codes';
+import { ApiError } from './lib/http';
+import { loggerOptions } from './lib/logger';
+import { Mailer } from './lib/mailer';
+import { CodeHasher } from './lib/secrets';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { searchAndCommentRoutes } from './routes/comments';
+import { contactRoutes } from './routes/contact';
+import { devOutboxRoutes } from './routes/devOutbox';
+import { favoriteRoutes } from './routes/favorites';
+import { pageRoutes } from './routes/pages';
+import { MAX_PICTURE_BYTES } from './routes/pictureUpload';
+import { isBackendPath, staticRoutes } from './routes/web';
+import { ensureSeedImages } from './seed/images';
+import { seedIfEmpty } from './seed/seed';
+import type { BackendSettings } from './settings';
+
+export type { BackendSettings } from './settings';
+
+/** Bodies of the JSON and form requests; the picture upload has its own, larger limit. */
+export const BODY_LIMIT = 256 * 1024;
+
+function registerBodyParsers(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  // The app's JSON client sends "Content-Type: application/json" on POSTs without a body.
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (request, text, done) => {
+      if (String(text).trim() === '') return done(null, undefined);
+      parseJson(request, String(text), done);
+    },
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, text, done) => {
+      const fields: Record<string, string> = Object.create(null);
+      for (const [key, value] of new URLSearchParams(String(text))) fields[key] = value;
+      done(null, fields);
+    },
+  );
+}
+
+function registerErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send({ error: status === 413 ? 'The request body is too large.' : error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ error: 'Something went wrong on our side. Try again.' });
+  });
+}
+
+export async function buildApp(settings: BackendSettings): Promise<FastifyInstance> {
+  const paths = dataPaths(settings.dataDir);
+  fs.mkdirSync(paths.userPictures, { recursive: true });
+  fs.mkdirSync(paths.images, { recursive: true });
+
+  const app = Fastify({
+    logger: loggerOptions(settings.logLevel),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+    // A shutdown should not wait for idle keep-alive connections of web views.
+    forceCloseConnections: true,
+  });
+
+  const db = openDatabase(settings.dataDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  ensureSeedImages(paths.images, paths.uploads);
+  if (await seedIfEmpty(db, { email: settings.demoEmail, password: settings.demoPassword })) {
+    app.log.info(`seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`);
+  }
+
+  const context: AppContext = {
+    db,
+    settings,
+    sessions: new Sessions(db, settings.tokenTtlSeconds),
+    codes: new Codes(db, CodeHasher.fromDataDir(settings.dataDir)),
+    mailer: new Mailer(db, app.log, !settings.production, settings.mailFrom),
+    paths,
+    base: baseResolver(settings),
+  };
+
+  registerBodyParsers(app);
+  registerErrorHandling(app);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+  });
+
+  await app.register(cors, {
+    origin: settings.webOrigins,
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11, fieldSize: 1024 },
+  });
+
+  await app.register(
+    async (api) => {
+      catalogueRoutes(api, context);
+      favoriteRoutes(api, context);
+      searchAndCommentRoutes(api, context);
+      accountRoutes(api, context);
+      contactRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  pageRoutes(app, context);
+  if (!settings.production) devOutboxRoutes(app, context);
+  await staticRoutes(app, context);
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    if (
+      settings.webDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isBackendPath(url)
+    ) {
+      // A route of the web app, such as /home_screen: its index decides what to show.
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html', settings.webDir);
+    }
+    return reply.code(404).send({ error: 'Not found.' });
+  });
+
+  return app;
+}

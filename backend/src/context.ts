@@ -1,0 +1,38 @@
+import type { FastifyRequest } from 'fastify';
+import path from 'node:path';
+
+import type { Db } from './db/database';
+import type { Sessions } from './lib/auth';
+import type { Codes } from './lib/codes';
+import { publicBase } from './lib/http';
+import type { Mailer } from './lib/mailer';
+import type { BackendSettings } from './settings';
+
+/** What every route module needs; built once in buildApp. */
+export type AppContext = {
+  db: Db;
+  settings: BackendSettings;
+  sessions: Sessions;
+  codes: Codes;
+  mailer: Mailer;
+  paths: { images: string; uploads: string; userPictures: string };
+  base: (request: FastifyRequest) => string;
+};
+
+export function dataPaths(dataDir: string) {
+  const uploads = path.join(dataDir, 'uploads');
+  return {
+    images: path.join(dataDir, 'images'),
+    uploads,
+    userPictures: path.join(uploads, 'users'),
+  };
+}
+
+export function baseResolver(settings: BackendSettings) {
+  return (request: FastifyRequest): string =>
+    publicBase(
+      request,
+      settings.publicUrl,
+      `http://${settings.host}:${request.socket.localPort ?? settings.port}`,
+    );
+}

@@ -1,0 +1,132 @@
+/** Each entry moves the schema one version up; never edit an entry that has shipped. */
+export const migrations: string[] = [
+  `
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES categories(id),
+    name_en TEXT NOT NULL,
+    name_ar TEXT NOT NULL,
+    image TEXT NOT NULL,
+    sorting INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX categories_parent ON categories(parent_id, sorting);
+
+  CREATE TABLE blogs (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    title_en TEXT NOT NULL,
+    title_ar TEXT NOT NULL,
+    body_en TEXT NOT NULL,
+    body_ar TEXT NOT NULL,
+    image TEXT NOT NULL,
+    search_key TEXT NOT NULL,
+    sorting INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX blogs_category ON blogs(category_id, sorting);
+
+  CREATE TABLE pages (
+    slug TEXT PRIMARY KEY,
+    title_en TEXT NOT NULL,
+    title_ar TEXT NOT NULL,
+    body_en TEXT NOT NULL,
+    body_ar TEXT NOT NULL
+  );
+
+  CREATE TABLE sliders (
+    id INTEGER PRIMARY KEY,
+    title_en TEXT NOT NULL,
+    title_ar TEXT NOT NULL,
+    -- NULL: the answer has no "url" key; '': an empty "url"; '/...': a page of ours.
+    link TEXT,
+    image TEXT NOT NULL,
+    sorting INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    username TEXT NOT NULL,
+    full_name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE,
+    phone TEXT NOT NULL DEFAULT '',
+    code TEXT NOT NULL DEFAULT '',
+    image TEXT,
+    user_type TEXT NOT NULL DEFAULT 'user',
+    super_admin TEXT NOT NULL DEFAULT '0',
+    banned INTEGER NOT NULL DEFAULT 0,
+    password_hash TEXT NOT NULL,
+    email_verified_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    expires_at INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX tokens_user ON tokens(user_id);
+
+  CREATE TABLE codes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL CHECK (purpose IN ('activation', 'reset', 'email_change')),
+    target_email TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used_at TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX codes_user ON codes(user_id, purpose);
+
+  CREATE TABLE reset_grants (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE favorites (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blog_id INTEGER NOT NULL REFERENCES blogs(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, blog_id)
+  );
+
+  CREATE TABLE comments (
+    id INTEGER PRIMARY KEY,
+    blog_id INTEGER NOT NULL REFERENCES blogs(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    body TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX comments_blog ON comments(blog_id, id);
+
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    to_email TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    code TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX outbox_to ON outbox(to_email, id);
+
+  CREATE TABLE contact_messages (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+];

@@ -1,0 +1,82 @@
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+/** Paragraphs split by blank lines; a run of "- " lines becomes a list. */
+export function bodyHtml(text: string): string {
+  return text
+    .split(/\n\s*\n/)
+    .map((block) => {
+      const lines = block
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
+      if (lines.length > 0 && lines.every((line) => line.startsWith('- '))) {
+        return `<ul>${lines.map((line) => `<li>${escapeHtml(line.slice(2))}</li>`).join('')}</ul>`;
+      }
+      return `<p>${escapeHtml(lines.join(' '))}</p>`;
+    })
+    .join('\n');
+}
+
+const STYLE = `
+  :root { color-scheme: light; }
+  * { box-sizing: border-box; }
+  body { margin: 0; background: #f4f6f8; color: #1d2733; font: 17px/1.65 -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Naskh Arabic", Tahoma, sans-serif; }
+  main { max-width: 42rem; margin: 0 auto; padding: 1.25rem 1.1rem 3rem; }
+  section + section { margin-top: 2.5rem; padding-top: 1.5rem; border-top: 1px solid #d5dbe1; }
+  .tag { display: inline-block; margin: 0 0 .6rem; padding: .15rem .65rem; border-radius: 1rem; background: #0d5d75; color: #fff; font-size: .8rem; letter-spacing: .02em; }
+  h1 { margin: 0 0 1rem; font-size: 1.55rem; line-height: 1.3; color: #0d5d75; }
+  p { margin: 0 0 1rem; }
+  ul { margin: 0 0 1rem; padding-inline-start: 1.4rem; }
+  li { margin: .35rem 0; }
+  li::marker { color: #0d5d75; }
+  img.hero { display: block; width: 100%; height: auto; border-radius: .9rem; margin: 0 0 1.2rem; }
+  footer { margin-top: 2rem; font-size: .85rem; color: #5f6b78; }
+`;
+
+export type PageSection = { lang: 'en' | 'ar'; tag?: string; title: string; body: string };
+
+export function htmlPage(options: {
+  lang: 'en' | 'ar';
+  title: string;
+  sections: PageSection[];
+  heroImage?: string;
+  footer?: string;
+}): string {
+  const dir = (lang: 'en' | 'ar') => (lang === 'ar' ? 'rtl' : 'ltr');
+  const sections = options.sections
+    .map(
+      (section) => `<section lang="${section.lang}" dir="${dir(section.lang)}">
+${section.tag ? `<span class="tag">${escapeHtml(section.tag)}</span>` : ''}
+<h1>${escapeHtml(section.title)}</h1>
+${bodyHtml(section.body)}
+</section>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="${options.lang}" dir="${dir(options.lang)}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(options.title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<main>
+${options.heroImage ? `<img class="hero" src="${escapeHtml(options.heroImage)}" alt="">` : ''}
+${sections}
+${options.footer ? `<footer>${escapeHtml(options.footer)}</footer>` : ''}
+</main>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,163 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../context';
+import { nowIso } from '../db/database';
+import { ApiError, bodyObject, parseId } from '../lib/http';
+import { MAX_SEARCH_WORDS, searchWords } from '../lib/searchText';
+import { pictureUrl } from '../lib/users';
+import { BLOG_NOT_FOUND } from './favorites';
+
+export const MAX_COMMENT_LENGTH = 2000;
+export const MAX_SEARCH_LENGTH = 200;
+export const SEARCH_LIMIT = 100;
+
+type CommentRow = {
+  id: number;
+  user_id: number;
+  name: string;
+  image: string | null;
+  body: string;
+  active: number;
+  created_at: string;
+  updated_at: string;
+};
+
+const searchBody = z.object({ search: z.string().max(MAX_SEARCH_LENGTH) });
+const commentBody = z.object({
+  body: z
+    .string()
+    .max(MAX_COMMENT_LENGTH)
+    .refine((text) => text.trim() !== ''),
+});
+
+export function searchAndCommentRoutes(
+  api: FastifyInstance,
+  { db, sessions, base }: AppContext,
+): void {
+  // One statement per word count; the words themselves are always bound, never part of the SQL.
+  const searchStatements = Array.from({ length: MAX_SEARCH_WORDS }, (_, i) =>
+    db.prepare(
+      `SELECT id, category_id, title_ar, title_en, image FROM blogs
+       WHERE ${Array.from({ length: i + 1 }, () => 'instr(search_key, ?) > 0').join(' AND ')}
+       ORDER BY id LIMIT ${SEARCH_LIMIT}`,
+    ),
+  );
+  const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ?');
+  const listComments = db.prepare(
+    `SELECT c.id, c.user_id, u.full_name AS name, u.image, c.body, c.active, c.created_at, c.updated_at
+     FROM comments c JOIN users u ON u.id = c.user_id
+     WHERE c.blog_id = ? AND c.active = 1 ORDER BY c.id`,
+  );
+  const insertComment = db.prepare(
+    'INSERT INTO comments (blog_id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const findComment = db.prepare('SELECT id, user_id FROM comments WHERE id = ?');
+  const deleteComment = db.prepare('DELETE FROM comments WHERE id = ? AND user_id = ?');
+
+  const commentJson = (row: CommentRow, root: string) => ({
+    id: row.id,
+    user_id: row.user_id,
+    name: row.name,
+    image: pictureUrl(root, row.image),
+    body: row.body,
+    active: row.active,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  });
+
+  const blogId = (raw: string): number => {
+    const id = parseId(raw);
+    if (id === null || !blogExists.get(id)) throw new ApiError(404, BLOG_NOT_FOUND);
+    return id;
+  };
+
+  api.post('/categories/filter', async (request) => {
+    const parsed = searchBody.safeParse(bodyObject(request));
+    if (!parsed.success) {
+      throw new ApiError(422, {
+        success: false,
+        error: `The search field is required and may not be greater than ${MAX_SEARCH_LENGTH} characters.`,
+      });
+    }
+    const words = searchWords(parsed.data.search);
+    const root = base(request);
+    const rows =
+      words.length === 0
+        ? []
+        : (searchStatements[words.length - 1].all(...words) as {
+            id: number;
+            category_id: number;
+            title_ar: string;
+            title_en: string;
+            image: string;
+          }[]);
+    return {
+      success: true,
+      result: rows.map((row) => ({
+        id: row.id,
+        category_id: String(row.category_id),
+        title_ar: row.title_ar,
+        title_en: row.title_en,
+        image: `${root}/images/catalogue/${row.image}`,
+      })),
+    };
+  });
+
+  api.get<{ Params: { id: string } }>('/allcomments/:id', async (request) => {
+    const id = blogId(request.params.id);
+    const root = base(request);
+    return {
+      success: true,
+      message: 'Comments retrieved successfully.',
+      Comments: (listComments.all(id) as CommentRow[]).map((row) => commentJson(row, root)),
+    };
+  });
+
+  api.post<{ Params: { id: string } }>('/blog-add-comment/:id', async (request, reply) => {
+    const user = sessions.require(request);
+    const id = blogId(request.params.id);
+    const parsed = commentBody.safeParse(bodyObject(request));
+    if (!parsed.success) {
+      throw new ApiError(422, {
+        success: false,
+        error: `The comment must be a text of 1 to ${MAX_COMMENT_LENGTH} characters.`,
+      });
+    }
+    const now = nowIso();
+    const { lastInsertRowid } = insertComment.run(id, user.id, parsed.data.body, now, now);
+    reply.code(201);
+    return {
+      success: true,
+      message: 'Comment added successfully.',
+      comment: commentJson(
+        {
+          id: Number(lastInsertRowid),
+          user_id: user.id,
+          name: user.full_name,
+          image: user.image,
+          body: parsed.data.body,
+          active: 1,
+          created_at: now,
+          updated_at: now,
+        },
+        base(request),
+      ),
+    };
+  });
+
+  api.post<{ Params: { id: string } }>('/blog-remove-comment/:id', async (request) => {
+    const user = sessions.require(request);
+    const id = parseId(request.params.id);
+    const comment =
+      id === null
+        ? undefined
+        : (findComment.get(id) as { id: number; user_id: number } | undefined);
+    if (!comment) throw new ApiError(404, { success: false, error: 'Comment not found.' });
+    if (comment.user_id !== user.id) {
+      throw new ApiError(403, { success: false, error: 'You can only delete your own comments.' });
+    }
+    deleteComment.run(comment.id, user.id);
+    return { success: true, message: 'Comment deleted successfully.' };
+  });
+}

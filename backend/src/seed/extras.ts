@@ -1,0 +1,140 @@
+import type { Rgb } from './png';
+
+export type PageSeed = { slug: string; en: string; ar: string; bodyEn: string; bodyAr: string };
+
+export const pages: PageSeed[] = [
+  {
+    slug: 'hand-hygiene-day',
+    en: 'World Hand Hygiene Day',
+    ar: 'اليوم العالمي لنظافة اليدين',
+    bodyEn: `Every year on 5 May, health workers around the world renew their promise to clean their hands at the right moments.
+
+- Audit your ward: watch twenty opportunities for hand hygiene and share the result with the team.
+- Put alcohol hand rub at every bedside and at every door.
+- Invite patients and families to remind staff.
+
+Clean hands save lives: start with the next patient.`,
+    bodyAr: `في الخامس من مايو من كل عام يجدد العاملون في الرعاية الصحية حول العالم التزامهم بتنظيف أيديهم في اللحظات الصحيحة.
+
+- راقب قسمك: سجّل عشرين فرصة لنظافة اليدين وشارك النتيجة مع الفريق.
+- ضع المطهر الكحولي بجانب كل سرير وعند كل باب.
+- ادعُ المرضى وأسرهم إلى تذكير العاملين.
+
+الأيدي النظيفة تنقذ الأرواح: ابدأ مع المريض التالي.`,
+  },
+  {
+    slug: 'sepsis-awareness',
+    en: 'Sepsis: Think, Ask, Act',
+    ar: 'الإنتان: فكّر، اسأل، تصرّف',
+    bodyEn: `Sepsis can look like flu or a stomach bug at first. Nurses are often the first to notice that something is wrong.
+
+- Think: could this patient's infection be turning into sepsis?
+- Ask: "Could this be sepsis?" when you call the doctor.
+- Act: start the first-hour bundle without delay.
+
+Read the articles in the Sepsis section of Critical Care for the details.`,
+    bodyAr: `قد يشبه الإنتان في بدايته الإنفلونزا أو اضطراب المعدة، وغالباً ما يكون الممرض أول من يلاحظ أن هناك خطأ ما.
+
+- فكّر: هل يمكن أن تتحول عدوى هذا المريض إلى إنتان؟
+- اسأل: «هل يمكن أن يكون هذا إنتاناً؟» عند اتصالك بالطبيب.
+- تصرّف: ابدأ خطوات الساعة الأولى دون تأخير.
+
+اقرأ مقالات قسم الإنتان في الرعاية الحرجة لمعرفة التفاصيل.`,
+  },
+];
+
+export type SlideSeed = {
+  en: string;
+  ar: string;
+  /** null: no "url" key; '': an empty one; otherwise a path on this server. */
+  link: string | null;
+  image: string;
+  colours: [Rgb, Rgb];
+};
+
+export const slides: SlideSeed[] = [
+  {
+    en: 'World Hand Hygiene Day',
+    ar: 'اليوم العالمي لنظافة اليدين',
+    link: '/blog/pages/hand-hygiene-day',
+    image: 'slide-hand-hygiene.png',
+    colours: [
+      [13, 93, 117],
+      [120, 210, 200],
+    ],
+  },
+  {
+    en: 'Thirteen clinical calculators in your pocket',
+    ar: 'ثلاث عشرة حاسبة سريرية في جيبك',
+    link: null,
+    image: 'slide-calculators.png',
+    colours: [
+      [60, 70, 85],
+      [250, 187, 81],
+    ],
+  },
+  {
+    en: 'Welcome to the nurses’ library',
+    ar: 'مرحباً بك في مكتبة التمريض',
+    link: '',
+    image: 'slide-welcome.png',
+    colours: [
+      [28, 64, 140],
+      [170, 130, 220],
+    ],
+  },
+  {
+    en: 'Sepsis: Think, Ask, Act',
+    ar: 'الإنتان: فكّر، اسأل، تصرّف',
+    link: '/blog/pages/sepsis-awareness',
+    image: 'slide-sepsis.png',
+    colours: [
+      [150, 30, 70],
+      [250, 140, 110],
+    ],
+  },
+];
+
+/** A second author, so that the comment lists show someone else's comments without a delete button. */
+export const colleague = {
+  full_name: 'Sara Hassan',
+  email: 'sara.hassan@example.com',
+  phone: '+201001234567',
+  code: '+20',
+  picture: 'seed-sara.png',
+};
+
+export type CommentSeed = {
+  /** English title of the article the comment belongs to. */
+  article: string;
+  author: 'demo' | 'colleague';
+  body: string;
+};
+
+export const comments: CommentSeed[] = [
+  {
+    article: 'The Five Moments for Hand Hygiene',
+    author: 'colleague',
+    body: 'We put this poster at every bedside on our ward and compliance went up within a month.',
+  },
+  {
+    article: 'The Five Moments for Hand Hygiene',
+    author: 'demo',
+    body: 'Moment 5 is the one I forget most: touching the bed rails counts too.',
+  },
+  {
+    article: 'The Five Moments for Hand Hygiene',
+    author: 'colleague',
+    body: 'شكراً على التذكير، سأشارك المقال مع زملائي في القسم.',
+  },
+  {
+    article: 'Measuring Blood Pressure Accurately',
+    author: 'demo',
+    body: 'Cuff size makes such a difference in our obese patients.',
+  },
+  {
+    article: 'Recognising Sepsis Early',
+    author: 'colleague',
+    body: 'مقال مفيد جداً، العلامات الحمراء واضحة وسهلة الحفظ.',
+  },
+];

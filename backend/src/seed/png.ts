@@ -1,0 +1,140 @@
+import { deflateSync } from 'node:zlib';
+
+export type Rgb = [number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small RGB canvas that knows just enough shapes for the seed pictures. */
+export class Canvas {
+  readonly pixels: Uint8Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Uint8Array(width * height * 3);
+  }
+
+  set(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 3;
+    this.pixels[i] = Math.round(this.pixels[i] * (1 - alpha) + r * alpha);
+    this.pixels[i + 1] = Math.round(this.pixels[i + 1] * (1 - alpha) + g * alpha);
+    this.pixels[i + 2] = Math.round(this.pixels[i + 2] * (1 - alpha) + b * alpha);
+  }
+
+  /** Diagonal gradient from `from` (top left) to `to` (bottom right). */
+  gradient(from: Rgb, to: Rgb): void {
+    const span = this.width + this.height - 2 || 1;
+    for (let y = 0; y < this.height; y += 1) {
+      for (let x = 0; x < this.width; x += 1) {
+        const t = (x + y) / span;
+        this.set(x, y, [0, 1, 2].map((c) => from[c] + (to[c] - from[c]) * t) as Rgb);
+      }
+    }
+  }
+
+  fill(test: (x: number, y: number) => boolean, colour: Rgb, alpha = 1): void {
+    for (let y = 0; y < this.height; y += 1) {
+      for (let x = 0; x < this.width; x += 1) if (test(x, y)) this.set(x, y, colour, alpha);
+    }
+  }
+
+  circle(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
+    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2, colour, alpha);
+  }
+
+  ring(cx: number, cy: number, radius: number, thickness: number, colour: Rgb, alpha = 1): void {
+    this.fill(
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy);
+        return d <= radius && d >= radius - thickness;
+      },
+      colour,
+      alpha,
+    );
+  }
+
+  rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 1): void {
+    this.fill((x, y) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h, colour, alpha);
+  }
+
+  /** The medical cross. */
+  cross(cx: number, cy: number, size: number, colour: Rgb, alpha = 1): void {
+    const half = size / 2;
+    const arm = size / 6;
+    this.fill(
+      (x, y) =>
+        (Math.abs(x - cx) <= arm && Math.abs(y - cy) <= half) ||
+        (Math.abs(y - cy) <= arm && Math.abs(x - cx) <= half),
+      colour,
+      alpha,
+    );
+  }
+
+  /** A drop pointing up: a circle whose tangents meet at the tip. */
+  drop(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
+    const top = cy - radius * 2;
+    const joint = cy - radius * 0.5;
+    this.fill(
+      (x, y) => {
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) return true;
+        if (y < top || y > joint) return false;
+        return Math.abs(x - cx) <= ((y - top) / (joint - top)) * radius * 0.866;
+      },
+      colour,
+      alpha,
+    );
+  }
+
+  heart(cx: number, cy: number, size: number, colour: Rgb, alpha = 1): void {
+    this.fill(
+      (x, y) => {
+        const u = (x - cx) / size;
+        const v = (cy - y) / size;
+        return (u * u + v * v - 0.3) ** 3 - u * u * v * v * v <= 0;
+      },
+      colour,
+      alpha,
+    );
+  }
+
+  toPng(): Buffer {
+    const stride = this.width * 3;
+    const raw = Buffer.alloc((stride + 1) * this.height);
+    for (let y = 0; y < this.height; y += 1) {
+      raw[y * (stride + 1)] = 0;
+      Buffer.from(this.pixels.buffer, y * stride, stride).copy(raw, y * (stride + 1) + 1);
+    }
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8; // bit depth
+    header[9] = 2; // truecolour
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
