@@ -2,20 +2,23 @@ import { z } from 'zod';
 
 import { anyValue, decodeWith, optional, withDefault } from './decoding';
 
+// Kept as received; a missing key is an absent value.
+const anyField = anyValue.optional();
+
 const commentsModelSchema = z.object({
-  id: anyValue,
+  id: anyField,
   /** Compared as text with the stored "userId" to find the user's own comments. */
-  user_id: anyValue,
-  name: anyValue,
-  image: anyValue,
-  body: anyValue,
+  user_id: anyField,
+  name: anyField,
+  image: anyField,
+  body: anyField,
 });
 
 const getAllCommentModelSchema = z
   .object({
     // Checked, then dropped.
     success: optional(z.boolean()),
-    message: anyValue,
+    message: anyField,
     Comments: withDefault(z.array(commentsModelSchema), []),
   })
   .transform(({ message, Comments }) => ({ message, Comments }));

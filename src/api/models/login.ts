@@ -2,6 +2,9 @@ import { z } from 'zod';
 
 import { anyValue, decodeWith, integer, optional } from './decoding';
 
+// Kept as received; a missing key is an absent value.
+const anyField = anyValue.optional();
+
 const text = optional(z.string());
 const int = optional(integer);
 
@@ -19,14 +22,14 @@ const dataModelSchema = z.object({
   username: text,
   full_name: text,
   user_type: text,
-  image: anyValue,
+  image: anyField,
   super_admin: text,
   phone: text,
   code: text,
   banned: int,
   email: text,
   email_verified_at: text,
-  deleted_at: anyValue,
+  deleted_at: anyField,
   created_at: text,
   updated_at: text,
 });

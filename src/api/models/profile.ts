@@ -2,22 +2,25 @@ import { z } from 'zod';
 
 import { anyValue, decodeWith, optional } from './decoding';
 
+// Kept as received; a missing key is an absent value.
+const anyField = anyValue.optional();
+
 const profileDataModelSchema = z.object({
-  id: anyValue,
-  username: anyValue,
-  full_name: anyValue,
-  user_type: anyValue,
+  id: anyField,
+  username: anyField,
+  full_name: anyField,
+  user_type: anyField,
   // The one checked field: it is used as the picture's address.
   image: optional(z.string()),
-  super_admin: anyValue,
-  phone: anyValue,
-  code: anyValue,
-  banned: anyValue,
-  email: anyValue,
-  email_verified_at: anyValue,
-  deleted_at: anyValue,
-  created_at: anyValue,
-  updated_at: anyValue,
+  super_admin: anyField,
+  phone: anyField,
+  code: anyField,
+  banned: anyField,
+  email: anyField,
+  email_verified_at: anyField,
+  deleted_at: anyField,
+  created_at: anyField,
+  updated_at: anyField,
 });
 
 /** The signed-in user as "me" answers it; values kept as received. */
