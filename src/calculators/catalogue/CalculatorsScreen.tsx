@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -10,10 +9,9 @@ import { useIsRtl } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { TopScreen } from '../../core/ui/TopScreen';
+import { DirectedView } from '../pattern/DirectedView';
 import { type CalculatorRoute, calculatorRoutes, calculatorTitles } from './calculatorTiles';
 import { CustomCalcGrid } from './CustomCalcGrid';
-
-const DRAWER_ICON = require('../../../assets/images/drawer.png');
 
 /** The entry to the thirteen offline calculators. */
 export function CalculatorsScreen() {
@@ -36,7 +34,7 @@ export function CalculatorsScreen() {
       drawerPosition={rtl ? 'right' : 'left'}
       renderDrawerContent={() => <View style={styles.drawer} />}
     >
-      <View style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <DirectedView direction={rtl ? 'rtl' : 'ltr'} style={styles.screen}>
         <TopScreen
           // Chosen by the language switch when drawn, not by the text catalogue.
           title={rtl ? 'الحاسبة' : 'Calculator'}
@@ -48,7 +46,9 @@ export function CalculatorsScreen() {
                 onPress={() => setDrawerOpen(true)}
                 hitSlop={8}
               >
-                <Image source={DRAWER_ICON} tintColor="#FFFFFF" style={styles.menuIcon} />
+                {/* drawer.png is drawn as the drawer's header picture, opaque, so tinting it
+                    white gives a white block; the menu glyph stands in for it. */}
+                <MaterialIcons name="menu" size={30} color="#FFFFFF" />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -66,7 +66,7 @@ export function CalculatorsScreen() {
         <View style={styles.banner} pointerEvents="box-none">
           <AdsBanner />
         </View>
-      </View>
+      </DirectedView>
     </Drawer>
   );
 }
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  menuIcon: { width: 28, height: 28 },
   gap: { height: 10 },
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },
   banner: { position: 'absolute', bottom: 0, start: 0, end: 0, alignItems: 'center' },

@@ -72,6 +72,7 @@ import {
   withOutcome,
   withText,
 } from './calculatorState';
+import { DirectedView } from './DirectedView';
 import { CalculatorDirection } from './direction';
 import { CalculatorTextField } from '../../core/ui/CalculatorTextField';
 import { EnglishText } from './EnglishText';
@@ -196,7 +197,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
 
   return (
     <CalculatorDirection.Provider value={direction}>
-      <View style={[styles.screen, { direction }]}>
+      <DirectedView direction={direction} style={styles.screen}>
         <CalculatorBody>
           {decl.fields.map((field) => (
             <View key={field.id} style={field.gapBefore ? styles.extraGap : undefined}>
@@ -208,7 +209,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
           <ResultBox text={decl.resultText(state.result)} kind={decl.resultBox} />
           <InfoPanel sections={decl.info} />
         </CalculatorBody>
-      </View>
+      </DirectedView>
     </CalculatorDirection.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showDialog } from '../../core/ui/dialogs';
+import { DirectedView } from './DirectedView';
 import type { OptionDecl } from './types';
 
 /** A radio button: the only part of an option row that reacts. */
@@ -68,11 +69,12 @@ export function OptionList({
 }) {
   const { options, current, dividers = 'between' } = spec;
   return (
-    <View
+    <DirectedView
+      direction={spec.direction}
       accessibilityRole="radiogroup"
       style={[
         styles.dialog,
-        { direction: spec.direction, maxHeight: spec.maxHeight },
+        { maxHeight: spec.maxHeight },
         spec.listHeight !== undefined && { height: spec.listHeight },
       ]}
     >
@@ -90,7 +92,7 @@ export function OptionList({
           </Fragment>
         ))}
       </ScrollView>
-    </View>
+    </DirectedView>
   );
 }
 

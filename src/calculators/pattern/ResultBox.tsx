@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LtrText } from '../../core/ui/LtrText';
+import { DirectedView } from './DirectedView';
 import type { ResultBoxKind } from './types';
 
 /**
@@ -38,14 +39,14 @@ export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: Re
       style={[styles.box, box, centred ? styles.centred : styles.fromTop]}
     >
       {/* The run's own direction puts "from the start" at the left, where English begins. */}
-      <View style={styles.ltr}>
+      <DirectedView direction="ltr" style={styles.ltr}>
         <LtrText
           numberOfLines={kind === 'standard' ? 1 : kind === 'fullWidth' ? 3 : undefined}
           style={[styles.text, centred && styles.textCentred]}
         >
           {text}
         </LtrText>
-      </View>
+      </DirectedView>
     </View>
   );
 }
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   fromTop: { justifyContent: 'flex-start' },
-  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+  ltr: { alignSelf: 'stretch' },
   text: { fontSize: 18, color: '#000000' },
   textCentred: { textAlign: 'center' },
 });

@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+
+const TITLES = [
+  'Glasgow Coma',
+  'APGAR',
+  'Pediatric trauma',
+  'ANION GAP',
+  'Arterial Blood Gas',
+  'Creatinine Clearance',
+  'IV Drip Rate',
+  'IV Dosage',
+  'Urine Output',
+  'Cardiac Output',
+  'Water Deficit',
+  'Basal Energy',
+  'Pregnancy Due-Dates',
+];
+
+function realErrors(errors: string[]): string[] {
+  return errors.filter((line) => !/Failed to load resource/.test(line));
+}
+
+/** The tile titles in the order the catalogue shows them. */
+async function tileTitles(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Glasgow Coma', exact: true }).waitFor();
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => TITLES.includes(name));
+}
+
+function resultBox(page: Page) {
+  return page.getByText(/^Result :/);
+}
+
+async function expectResult(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[aria-live="polite"]')].some(
+        (box) => box.textContent === expected,
+      ),
+    text,
+  );
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole('combobox', { name: field, exact: true }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
+  assert.equal(await fieldText(page, field), option);
+}
+
+/** What an option field shows (its arrow is an icon glyph, so not its whole text). */
+async function fieldText(page: Page, field: string): Promise<string | null> {
+  return page.getByRole('combobox', { name: field, exact: true }).getAttribute('aria-valuetext');
+}
+
+async function press(page: Page, name: 'Calculate' | 'Reset') {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function fill(page: Page, field: string, text: string) {
+  await page.getByRole('textbox', { name: field, exact: true }).fill(text);
+}
+
+/** The result line must be laid out left to right even inside an Arabic page. */
+async function resultIsLeftToRight(page: Page): Promise<boolean> {
+  return resultBox(page).evaluate((element) => getComputedStyle(element).direction === 'ltr');
+}
+
+describe('calculator catalogue', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  for (const [language, header, dir] of [
+    ['en', 'Calculator', 'ltr'],
+    ['ar', 'الحاسبة', 'rtl'],
+  ] as const) {
+    it(`shows the thirteen titles in order in ${language}`, async () => {
+      const { page, errors } = await openApp(browser, '/calculators_screen', { language });
+      await page.getByRole('heading', { name: header }).waitFor();
+      assert.deepEqual(await tileTitles(page), TITLES);
+      assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
+      assert.deepEqual(realErrors(errors), []);
+      await page.context().close();
+    });
+  }
+
+  it('opens from the home screen\'s "Calculator" category', async () => {
+    const { page } = await openApp(browser, '/home_screen', { language: 'en' });
+    await page.getByText('Calculator', { exact: true }).first().click();
+    await page.waitForURL(/\/calculators_screen$/);
+    assert.deepEqual(await tileTitles(page), TITLES);
+    await page.context().close();
+  });
+
+  it("opens from the drawer's calculator entry", async () => {
+    const { page } = await openApp(browser, '/home_screen', { language: 'ar' });
+    await page.getByRole('button', { name: 'القائمة' }).first().click();
+    await page.getByText('الحاسبة', { exact: true }).first().click();
+    await page.waitForURL(/\/calculators_screen$/);
+    assert.deepEqual(await tileTitles(page), TITLES);
+    await page.context().close();
+  });
+});
+
+describe('calculators of the first part', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('arterial blood gas: interprets, keeps the result on a bad value, clears on Reset', async () => {
+    const { page, errors } = await openApp(browser, '/calculators_screen', { language: 'ar' });
+    await page.getByRole('button', { name: 'Arterial Blood Gas', exact: true }).click();
+    await page.waitForURL(/\/ArterialBloodGasScreen$/);
+    await expectResult(page, 'Result : ');
+
+    await fill(page, 'PH :', '7.37');
+    await fill(page, 'PaCO2 :', '50');
+    await fill(page, 'HCO3 :', '30');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : Respiratory Acidosis with Complete Metabolic Compensation');
+    assert.ok(await resultIsLeftToRight(page));
+
+    await fill(page, 'PH :', '7,42');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : Respiratory Acidosis with Complete Metabolic Compensation');
+
+    await fill(page, 'PH :', '7.35');
+    await fill(page, 'PaCO2 :', '45');
+    await fill(page, 'HCO3 :', '22');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : Normal ABG');
+
+    await fill(page, 'PaCO2 :', '50');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : No interpretation matches these values');
+
+    await press(page, 'Reset');
+    await expectResult(page, 'Result : ');
+    assert.equal(await page.getByRole('textbox', { name: 'PH :', exact: true }).inputValue(), '');
+    assert.deepEqual(realErrors(errors), []);
+    await page.context().close();
+  });
+
+  it('Apgar: Arabic labels, every option through its dialog, total 10, Reset', async () => {
+    const { page, errors } = await openApp(browser, '/apgar_screen', { language: 'ar' });
+    await expectResult(page, 'Result : 0');
+    await choose(page, 'مظهر', 'All Pink');
+    await choose(page, 'النبض', '>=100');
+    await choose(page, 'القسطرة', 'Sneeze , Cough');
+    await choose(page, 'النشاط', 'Active');
+    await expectResult(page, 'Result : 0');
+    await choose(page, 'التنفس', 'Good, Crying');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 10');
+
+    await press(page, 'Reset');
+    await expectResult(page, 'Result : 0');
+    assert.equal(await fieldText(page, 'التنفس'), 'Absent');
+    await page.getByRole('combobox', { name: 'التنفس', exact: true }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Absent', exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.deepEqual(realErrors(errors), []);
+    await page.context().close();
+  });
+
+  it('Glasgow coma: 3 on opening, 15 at best, the 12/13 boundary, and a tap outside', async () => {
+    const { page, errors } = await openApp(browser, '/glasgow_coma_score', { language: 'en' });
+    await expectResult(page, 'Result : 0 ');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 3 May be sever brain injury');
+
+    await choose(page, 'Best Eye Response', 'Eye opening to spontaneously');
+    await choose(page, 'Best Verbal Response', 'Oriented');
+    await choose(page, 'Best Motor Response', 'Obeys Commands');
+    await expectResult(page, 'Result : 3 May be sever brain injury');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 15 Normal');
+
+    await choose(page, 'Best Motor Response', 'Flexion to pain');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 12 May be moderate brain injury');
+
+    // A tap outside the dialog closes it and changes nothing.
+    await page.getByRole('combobox', { name: 'Best Eye Response', exact: true }).click();
+    await page.getByRole('radio').first().waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+    assert.equal(await fieldText(page, 'Best Eye Response'), 'Eye opening to spontaneously');
+
+    await press(page, 'Reset');
+    await expectResult(page, 'Result : 0 ');
+    assert.equal(await fieldText(page, 'Best Motor Response'), '');
+    assert.deepEqual(realErrors(errors), []);
+    await page.context().close();
+  });
+
+  it('paediatric trauma: -6 left to right in Arabic, 8 for the mixed example, fresh on reopening', async () => {
+    const { page, errors } = await openApp(browser, '/calculators_screen', { language: 'ar' });
+    await page.getByRole('button', { name: 'Pediatric trauma', exact: true }).click();
+    await expectResult(page, 'Result : 0');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : -6');
+    assert.ok(await resultIsLeftToRight(page));
+
+    await choose(page, 'Weight', '10-20 kg');
+    await choose(page, 'Airways', 'Maintainable');
+    await choose(page, 'Systolic BP', '>90 mmHg');
+    await choose(page, 'Mental Status', 'Obtunded');
+    await choose(page, 'Wound', 'Minor');
+    await choose(page, 'Fracture', 'None');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 8');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Pediatric trauma', exact: true }).click();
+    await expectResult(page, 'Result : 0');
+    assert.equal(await fieldText(page, 'Weight'), '<10 kg');
+    assert.deepEqual(realErrors(errors), []);
+    await page.context().close();
+  });
+});
