@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType, useMemo } from 'react';
 import { Text } from 'react-native';
 
@@ -93,18 +93,11 @@ export function renderScreen(
 }
 
 /**
- * Lets an open message bar finish sliding in (it only then sets its hide timer), then unmounts, which
- * clears that timer: otherwise it fires after the test file has ended.
+ * Waits for requests to the test server and their handling, and lets a message bar finish sliding in:
+ * only then does it set its hide timer, which unmounting clears. A bar still sliding in when the test
+ * ends would set that timer after the unmount, and it would fire after the test file has ended.
  */
-export async function closeScreens(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-  cleanup();
-}
-
-/** Waits for requests to the test server and their handling. */
-export async function settle(ms = 50): Promise<void> {
+export async function settle(ms = 300): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateTo, useAppNavigation } from '../../app/navigation';
+import { useTexts } from '../../core/l10n';
+
+/**
+ * The white buttons over a page header, below the status bar: the drawer button at the start side
+ * and the search button at the end side.
+ */
+export function MenuHeaderButtons({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { top: top + 8 }]} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.headerMenuLabel}
+        onPress={onOpenDrawer}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Image
+          source={require('../../../assets/images/drawer.png')}
+          style={styles.drawerIcon}
+          tintColor="#FFFFFF"
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.headerSearchLabel}
+        onPress={() => void navigateTo(navigation, '/search_screen')}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <MaterialIcons name="search" size={28} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    start: 12,
+    end: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  button: { padding: 6 },
+  drawerIcon: { width: 26, height: 26 },
+});
