@@ -67,8 +67,8 @@ export function CalculatorTextField({
         placeholder={hint}
         placeholderTextColor={MyTheme.grey_153}
         accessibilityLabel={accessibilityLabel}
-        // A digits-only pad would make "7.40" impossible to type on iPhones.
-        keyboardType="numeric"
+        // A digits-only pad would make "7.40" impossible to type on iPhones and phone browsers.
+        inputMode="decimal"
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
