@@ -13,11 +13,12 @@
  * `onConfirm` gets the remembered code, and is not called before a complete code was entered.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { MyTheme } from '../../core/theme/MyTheme';
 import { CodeInput } from '../../core/ui/CodeInput';
+import { AccountButton } from './AccountButton';
 import { AccountHeader } from './AccountHeader';
+import { AccountPage } from './AccountPage';
 import { initialCodeEntry, submitCode, typeCode } from './codeEntry';
 import { codeTexts } from './codeTexts';
 
@@ -38,8 +39,6 @@ export function CodeScreenLayout({
 }: CodeScreenLayoutProps) {
   const [code, setCode] = useState(initialCodeEntry);
 
-  const change = (entry: string) => setCode((current) => typeCode(current, entry));
-
   const confirm = () => {
     if (code.remembered === undefined) return;
     onConfirm(code.remembered);
@@ -53,16 +52,12 @@ export function CodeScreenLayout({
         : null;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountPage>
       <AccountHeader title={title} onBack={onBack} />
       <Text style={styles.instruction}>{instruction}</Text>
       <CodeInput
         value={code.entry}
-        onChangeText={change}
+        onChangeText={(entry) => setCode((current) => typeCode(current, entry))}
         onSubmitEditing={() => setCode(submitCode)}
         accessibilityLabel={title}
       />
@@ -73,22 +68,12 @@ export function CodeScreenLayout({
           </Text>
         ) : null}
       </View>
-      <View style={styles.action}>
-        {loading ? (
-          <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
-        ) : (
-          <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-            <Text style={styles.buttonText}>{codeTexts.confirmCode()}</Text>
-          </Pressable>
-        )}
-      </View>
-    </ScrollView>
+      <AccountButton label={codeTexts.confirmCode()} loading={loading} onPress={confirm} />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 32 },
   instruction: {
     fontWeight: 'bold',
     fontSize: 16,
@@ -98,14 +83,4 @@ const styles = StyleSheet.create({
   },
   problemArea: { minHeight: 28, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   problem: { color: '#D32F2F', fontSize: 13 },
-  action: { alignItems: 'center', marginTop: 24 },
-  button: {
-    width: 250,
-    height: 55,
-    borderRadius: 12,
-    backgroundColor: MyTheme.mainColr,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,10 +1,101 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { LoginStates } from '../loginStates';
+import { useAppObjects } from '../../app/AppObjects';
+import { navigateAndFinish, navigateTo, useAppNavigation } from '../../app/navigation';
+import { confirmExit } from '../../app/showAlertDialogBackPress';
+import { useBackInterceptor } from '../../app/useBackInterceptor';
+import { useTexts } from '../../core/l10n';
+import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { TopScreen } from '../../core/ui/TopScreen';
+import { AccountButton } from '../codeScreen/AccountButton';
+import { AccountPage } from '../codeScreen/AccountPage';
+import { EmailField } from '../codeScreen/EmailField';
+import { PasswordField } from '../codeScreen/PasswordField';
+import { loginMessages } from './loginMessages';
+import { accessTokenOf, storeSession } from './storeSession';
+
+/** Signs a user in with e-mail and password; also leads to registration, reset, or home. */
 export function LoginScreen() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const { loginCubit } = useAppObjects();
+  const state = useControllerState(loginCubit);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useBackInterceptor(confirmExit);
+
+  useControllerListener(loginCubit, (next: LoginStates) => {
+    if (next.type === 'LoginSuccessState') {
+      const { loginModel } = next;
+      if (loginModel.status === 1) {
+        const token = accessTokenOf(loginModel);
+        // An answer without a token cannot sign anybody in.
+        if (token === undefined) {
+          showSnackBar(loginMessages.someError(), 'error');
+          return;
+        }
+        navigateAndFinish(navigation, '/home_screen');
+        showSnackBar(texts.loginSuccessfully, 'success');
+        storeSession(loginModel, token);
+      } else if (loginModel.status === 0) {
+        showSnackBar(loginMessages.wrongCredentials(), 'error');
+      }
+    } else if (next.type === 'LoginErrorState' && next.status === 2) {
+      showSnackBar(loginMessages.notActivated(), 'error');
+      void navigateTo(navigation, 'ConfirmationCode', { email });
+    }
+  });
+
   return (
-    <View>
-      <Text>LoginScreen</Text>
-    </View>
+    <AccountPage>
+      <TopScreen title={texts.welcomeBack} />
+      <View style={styles.form}>
+        <EmailField value={email} onChangeText={setEmail} />
+        <PasswordField hint={texts.passwordHint} value={password} onChangeText={setPassword} />
+        <AccountButton
+          label={texts.loginButton}
+          loading={state.type === 'LoginLoadingState'}
+          onPress={() => loginCubit.userLogin(email, password)}
+        />
+        <View style={styles.row}>
+          <Text style={styles.prompt}>{texts.dontHaveAccount}</Text>
+          <Link
+            label={texts.signUp}
+            onPress={() => void navigateTo(navigation, '/register_screen')}
+          />
+        </View>
+        <Link
+          label={texts.forgotPassword}
+          small
+          onPress={() => void navigateTo(navigation, '/get_code_screen')}
+        />
+        <View style={styles.skipRow}>
+          <Link label={texts.skip} onPress={() => navigateAndFinish(navigation, '/home_screen')} />
+        </View>
+      </View>
+    </AccountPage>
   );
 }
+
+function Link({ label, onPress, small }: { label: string; onPress: () => void; small?: boolean }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6} style={styles.link}>
+      <Text style={[styles.linkText, small && styles.small]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 24, rowGap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  prompt: { fontSize: 14, color: MyTheme.fontGrey },
+  link: { paddingHorizontal: 6, paddingVertical: 4, alignSelf: 'center' },
+  linkText: { fontSize: 15, color: MyTheme.mainColr, fontWeight: 'bold' },
+  small: { fontSize: 13, fontWeight: 'normal' },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});

@@ -1,10 +1,35 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 
-/** Placeholder until this screen is built. */
+import { useAppObjects } from '../../app/AppObjects';
+import { navigateAndFinish, useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routeParams';
+import { useTexts } from '../../core/l10n';
+import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { CodeScreenLayout } from '../codeScreen/CodeScreenLayout';
+import { codeTexts } from '../codeScreen/codeTexts';
+
+/** Confirms a new account with the code e-mailed to it. */
 export function ConfirmationCode() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const email = useRoute<RouteProp<RootStackParamList, 'ConfirmationCode'>>().params?.email ?? '';
+  const { checkPasswordCodeCubit: cubit } = useAppObjects();
+  const state = useControllerState(cubit);
+
+  useControllerListener(cubit, (next) => {
+    if (next.type !== 'CheckPasswordCodeSuccessState') return;
+    showSnackBar(codeTexts.confirmed(), 'success');
+    navigateAndFinish(navigation, '/login_screen');
+  });
+
   return (
-    <View>
-      <Text>ConfirmationCode</Text>
-    </View>
+    <CodeScreenLayout
+      title={texts.validationCode}
+      instruction={texts.codeInstruction}
+      loading={state.type === 'CheckPasswordCodeLoadingState'}
+      onConfirm={(code) => cubit.checkPasswordCode(code, email)}
+      onBack={() => navigation.goBack()}
+    />
   );
 }

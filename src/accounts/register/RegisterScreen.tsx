@@ -1,10 +1,128 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { useAppObjects } from '../../app/AppObjects';
+import { navigateTo, replaceWith, useAppNavigation } from '../../app/navigation';
+import { type AppLocalizations, useTexts } from '../../core/l10n';
+import { NotifierState } from '../../core/state/BaseViewModel';
+import { useNotifier } from '../../core/state/hooks';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { InputField } from '../../core/ui/InputField';
+import { PhoneInput } from '../../core/ui/PhoneInput';
+import { DEFAULT_COUNTRY, type PhoneNumberRecord, phoneRecord } from '../../core/ui/phoneNumber';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { AccountButton } from '../codeScreen/AccountButton';
+import { AccountHeader } from '../codeScreen/AccountHeader';
+import { AccountPage } from '../codeScreen/AccountPage';
+import { EmailField } from '../codeScreen/EmailField';
+import { PasswordField } from '../codeScreen/PasswordField';
+import { type RegistrationProblem, firstRegistrationProblem } from './registerChecks';
+import { registerMessages } from './registerMessages';
+
+function problemText(problem: RegistrationProblem, texts: AppLocalizations): string {
+  switch (problem) {
+    case 'empty':
+      return texts.fieldRequired;
+    case 'shortPassword':
+      return texts.passwordTooShort;
+    case 'phone':
+      return registerMessages.phone();
+    case 'mismatch':
+      return texts.passwordMismatch;
+  }
+}
+
+/** Creates an account; the e-mailed code is then entered on the code screen. */
 export function RegisterScreen() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const { authViewModel } = useAppObjects();
+  useNotifier(authViewModel);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phoneDigits, setPhoneDigits] = useState('');
+  const [phone, setPhone] = useState<PhoneNumberRecord>({ isoCode: DEFAULT_COUNTRY });
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const onPressedRigester = async () => {
+    const problem = firstRegistrationProblem({
+      name,
+      email,
+      password,
+      confirmation,
+      isoCode: phone.isoCode,
+      phoneDigits,
+    });
+    if (problem) {
+      showSnackBar(problemText(problem, texts), 'error');
+      return;
+    }
+    // A country chosen without digits typed still has its record; this only covers "never reported".
+    const reported = phone.dialCode ? phone : phoneRecord(phone.isoCode, phoneDigits);
+    await authViewModel.register(
+      reported.dialCode ?? '',
+      email,
+      name,
+      confirmation,
+      password,
+      reported.phoneNumber ?? '',
+    );
+    if (authViewModel.state === NotifierState.error) {
+      showSnackBar(authViewModel.errorMessage, 'error');
+    } else if (authViewModel.state === NotifierState.loaded) {
+      // The code screen needs only the address, so a record without its message still leads on.
+      void navigateTo(navigation, 'ConfirmationCode', { email });
+      showSnackBar(registerMessages.registered(), 'success');
+    }
+  };
+
   return (
-    <View>
-      <Text>RegisterScreen</Text>
-    </View>
+    <AccountPage>
+      <AccountHeader title={texts.signUp} onBack={() => navigation.goBack()} />
+      <View style={styles.form}>
+        <InputField
+          hint={texts.nameHint}
+          value={name}
+          onChangeText={setName}
+          prefixIcon="person"
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+        />
+        <EmailField value={email} onChangeText={setEmail} />
+        <PhoneInput value={phoneDigits} onChangeText={setPhoneDigits} onChange={setPhone} />
+        <PasswordField hint={texts.passwordHint} value={password} onChangeText={setPassword} />
+        <PasswordField
+          hint={texts.confirmPasswordHint}
+          value={confirmation}
+          onChangeText={setConfirmation}
+        />
+        <AccountButton
+          label={texts.signUp}
+          loading={authViewModel.state === NotifierState.loading}
+          onPress={() => void onPressedRigester()}
+        />
+        <View style={styles.row}>
+          <Text style={styles.prompt}>{texts.alreadyHaveAccount}</Text>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => replaceWith(navigation, '/login_screen')}
+            hitSlop={6}
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>{texts.loginLink}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AccountPage>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 16, rowGap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  prompt: { fontSize: 14, color: MyTheme.fontGrey },
+  link: { paddingHorizontal: 6, paddingVertical: 4 },
+  linkText: { fontSize: 15, color: MyTheme.mainColr, fontWeight: 'bold' },
+});

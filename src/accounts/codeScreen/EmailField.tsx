@@ -1,0 +1,36 @@
+/**
+ * The e-mail field of the account screens: the sample-address hint, an e-mail icon, the e-mail
+ * keyboard, no corrections.
+ */
+import { sampleEmailHint } from '../../config';
+import { InputField } from '../../core/ui/InputField';
+
+export function EmailField({
+  value,
+  onChangeText,
+  label,
+  errorText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** What a screen reader calls the field; the sample address unless said otherwise. */
+  label?: string;
+  errorText?: string | null;
+}) {
+  return (
+    <InputField
+      hint={sampleEmailHint}
+      accessibilityLabel={label ?? sampleEmailHint}
+      value={value}
+      onChangeText={onChangeText}
+      prefixIcon="email"
+      keyboardType="email-address"
+      inputMode="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="email"
+      errorText={errorText}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+/**
+ * The logout confirmation. `showCustomDialogLogout(navigation)` opens it; "Yes" ends the session and
+ * opens the login screen over the current page, "No" (or a tap outside) only closes it.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AppNavigation, navigateTo } from '../../app/navigation';
+import { pickText } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { showDialog } from '../../core/ui/dialogs';
+import { onTapLogout } from './onTapLogout';
+
+export async function showCustomDialogLogout(navigation: AppNavigation): Promise<void> {
+  const confirmed = await showDialog<boolean>(
+    (close) => <ShowCustomDialogLogout onAnswer={close} />,
+    false,
+  );
+  if (!confirmed) return;
+  onTapLogout();
+  void navigateTo(navigation, '/login_screen');
+}
+
+export function ShowCustomDialogLogout({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+  return (
+    <View accessibilityRole="alert" style={styles.box}>
+      <Text style={styles.question}>
+        {pickText('Do you want to sign out?', 'هل تريد تسجيل الخروج ؟')}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} hitSlop={10}>
+          <Text style={[styles.action, styles.refuse]}>{pickText('No', 'لا')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} hitSlop={10}>
+          <Text style={[styles.action, styles.confirm]}>{pickText('Yes', 'نعم')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 160,
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 30,
+    backgroundColor: MyTheme.mainColr,
+    paddingTop: 20,
+    justifyContent: 'space-between',
+  },
+  question: { color: '#FFFFFF', fontSize: 15, margin: 12 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    columnGap: 30,
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+  },
+  action: { fontSize: 14 },
+  refuse: { color: '#FFFFFF' },
+  confirm: { color: '#FABB51' },
+});
