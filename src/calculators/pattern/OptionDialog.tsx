@@ -37,15 +37,22 @@ export function OptionRow({
   label,
   checked,
   onPress,
+  rtl = false,
 }: {
   label: string;
   checked: boolean;
   onPress: () => void;
+  /** Lines the English label up beside the radio in right-to-left dialogs. */
+  rtl?: boolean;
 }) {
   return (
     <View style={styles.row}>
       <RadioButton label={label} checked={checked} onPress={onPress} />
-      <Text style={[styles.rowLabel, { writingDirection: 'ltr' }]}>{label}</Text>
+      <Text
+        style={[styles.rowLabel, { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -85,6 +92,7 @@ export function OptionList({
               label={option.label}
               checked={index === current}
               onPress={() => onChoose(index)}
+              rtl={spec.direction === 'rtl'}
             />
             {dividers === 'after' || index < options.length - 1 ? (
               <View style={styles.divider} />
