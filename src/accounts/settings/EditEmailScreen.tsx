@@ -1,10 +1,103 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { useAppObjects } from '../../app/AppObjects';
+import { navigateTo, useAppNavigation } from '../../app/navigation';
+import { sampleEmailHint } from '../../config';
+import { useDirection, useTexts } from '../../core/l10n';
+import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { InputField } from '../../core/ui/InputField';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { TopScreen } from '../../core/ui/TopScreen';
+import { settingsTexts } from './settingsTexts';
+
+/** Asks the backend to move the account to a new address; a code is then e-mailed to it. */
 export function EditEmailScreen() {
+  const texts = useTexts();
+  const direction = useDirection();
+  const navigation = useAppNavigation();
+  const { checkPasswordCodeCubit: cubit } = useAppObjects();
+  const state = useControllerState(cubit);
+  const [email, setEmail] = useState('');
+  // The address the code goes to is the one sent, even if the field changed meanwhile.
+  const sentEmail = useRef('');
+
+  useControllerListener(cubit, (next) => {
+    if (next.type === 'UpdateEmailSuccessState') {
+      void navigateTo(navigation, 'EmailConfirmationCode', { email: sentEmail.current });
+      showSnackBar(settingsTexts.codeRequested(), 'success');
+    } else if (next.type === 'UpdateEmailErrorState') {
+      showSnackBar(settingsTexts.emailRefused(), 'error');
+    }
+  });
+
+  const update = () => {
+    if (email === '') {
+      showSnackBar(settingsTexts.emptyEmail(), 'error');
+      return;
+    }
+    sentEmail.current = email;
+    cubit.editEmail(email);
+  };
+
+  const loading = state.type === 'UpdateEmailLoadingState';
   return (
-    <View>
-      <Text>EditEmailScreen</Text>
-    </View>
+    <ScrollView
+      style={[styles.page, { direction }]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TopScreen title={texts.editEmailTitle} />
+      <View style={styles.form}>
+        <InputField
+          hint={sampleEmailHint}
+          accessibilityLabel={texts.emailFieldLabel}
+          prefixIcon="email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          autoCorrect={false}
+          onSubmitEditing={update}
+        />
+      </View>
+      <View style={styles.action}>
+        {loading ? (
+          // Still a button: a tap sends the address again.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.editEmailUpdate}
+            accessibilityState={{ busy: true }}
+            onPress={update}
+            style={styles.spinner}
+          >
+            <ActivityIndicator color={MyTheme.mainColr} size="large" />
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={update} style={styles.button}>
+            <Text style={styles.buttonText}>{texts.editEmailUpdate}</Text>
+          </Pressable>
+        )}
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 32 },
+  form: { marginHorizontal: 30, marginTop: 24 },
+  action: { alignItems: 'center', marginTop: 40 },
+  button: {
+    width: 250,
+    height: 55,
+    borderRadius: 12,
+    backgroundColor: MyTheme.mainColr,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  spinner: { width: 250, height: 55, alignItems: 'center', justifyContent: 'center' },
+});

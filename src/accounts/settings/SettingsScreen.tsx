@@ -1,10 +1,108 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
-export function SettingsScreen() {
+import { navigateTo, useAppNavigation } from '../../app/navigation';
+import type { RouteName } from '../../app/routeParams';
+import { MenuHeaderButtons } from '../../content/contact/MenuHeaderButtons';
+import { DrawerPage, useMainDrawer } from '../../content/drawer/DrawerPage';
+import { useDirection, useTexts } from '../../core/l10n';
+import { CacheHelper } from '../../core/prefs/cacheHelper';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { TopScreen } from '../../core/ui/TopScreen';
+
+type SettingsRoute = Extract<
+  RouteName,
+  '/language_screen' | 'EditEmailScreen' | 'EditPasswordScreen'
+>;
+
+export interface SettingsItem {
+  readonly route: SettingsRoute;
+  readonly title: 'settingsChangeLanguage' | 'settingsEditEmail' | 'settingsEditPassword';
+}
+
+/** The menu: the language for everybody, the account changes only for a signed-in user. */
+export function settingsItems(signedIn: boolean): readonly SettingsItem[] {
+  const language: SettingsItem = { route: '/language_screen', title: 'settingsChangeLanguage' };
+  if (!signedIn) return [language];
+  return [
+    language,
+    { route: 'EditEmailScreen', title: 'settingsEditEmail' },
+    { route: 'EditPasswordScreen', title: 'settingsEditPassword' },
+  ];
+}
+
+function ItemIcon({ route }: { route: SettingsRoute }) {
+  if (route === '/language_screen') {
+    return (
+      <Image
+        source={require('../../../assets/images/language.png')}
+        style={styles.image}
+        tintColor={MyTheme.grey_153}
+      />
+    );
+  }
   return (
-    <View>
-      <Text>SettingsScreen</Text>
-    </View>
+    <MaterialIcons
+      name={route === 'EditEmailScreen' ? 'email' : 'lock'}
+      size={22}
+      color={MyTheme.grey_153}
+    />
   );
 }
+
+function SettingsMenu() {
+  const texts = useTexts();
+  const direction = useDirection();
+  const navigation = useAppNavigation();
+  const drawer = useMainDrawer();
+  // Redrawn whenever the page comes back to the front, so a login or logout meanwhile shows.
+  useIsFocused();
+  const items = settingsItems(Boolean(CacheHelper.getData('token')));
+  const rows: ReactNode[] = items.map((item) => (
+    <View key={item.route}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void navigateTo(navigation, item.route)}
+        style={styles.row}
+      >
+        <ItemIcon route={item.route} />
+        <Text style={styles.title}>{texts[item.title]}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  ));
+  return (
+    <ScrollView style={[styles.page, { direction }]}>
+      <TopScreen
+        title={texts.settingsTitle}
+        overlay={<MenuHeaderButtons onOpenDrawer={drawer.open} />}
+      />
+      <View style={styles.menu}>{rows}</View>
+    </ScrollView>
+  );
+}
+
+export function SettingsScreen() {
+  return (
+    <DrawerPage>
+      <SettingsMenu />
+    </DrawerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    columnGap: 24,
+  },
+  image: { width: 22, height: 22 },
+  title: { color: MyTheme.grey_153, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+});

@@ -13,6 +13,7 @@ import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
+import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
 import { MenuHeaderButtons } from './MenuHeaderButtons';
 
 /** A signed-in user's own details, to start the form with. */
@@ -33,8 +34,17 @@ const fieldProps = {
 } as const;
 
 /** A message to the maker: name, e-mail, phone (optional) and the message itself. */
-export function ContactPage({ onOpenDrawer = () => {} }: { onOpenDrawer?: () => void }) {
+export function ContactPage() {
+  return (
+    <DrawerPage>
+      <ContactForm />
+    </DrawerPage>
+  );
+}
+
+function ContactForm() {
   const texts = useTexts();
+  const drawer = useMainDrawer();
   const direction = useDirection();
   const { width } = useWindowDimensions();
   const { contactUsViewModel: model } = useAppObjects();
@@ -68,7 +78,7 @@ export function ContactPage({ onOpenDrawer = () => {} }: { onOpenDrawer?: () => 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TopScreen
           title={texts.contactUs}
-          overlay={<MenuHeaderButtons onOpenDrawer={onOpenDrawer} />}
+          overlay={<MenuHeaderButtons onOpenDrawer={drawer.open} />}
         />
         <View style={styles.form}>
           <InputField

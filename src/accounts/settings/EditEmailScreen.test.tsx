@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DioHelper } from '../../api/http/dioHelper';
+import { setBackendRootUrl } from '../../config';
+import { CacheHelper } from '../../core/prefs/cacheHelper';
+import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
+import { type RecordedRequest, startRecordingServer } from '../../testing/recordingServer';
+import { EditEmailScreen } from './EditEmailScreen';
+import { EmailConfirmationCode } from './EmailConfirmationCode';
+import { renderScreen, settle } from './screenHarness';
+
+type Server = Awaited<ReturnType<typeof startRecordingServer>>;
+
+let server: Server;
+let answers: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startRecordingServer((request: RecordedRequest) => ({
+    body: answers[request.url.split('?')[0]] ?? '{}',
+  }));
+  setBackendRootUrl(server.url);
+  DioHelper.init();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  answers = {};
+  await CacheHelper.clearData();
+  await CacheHelper.saveData('token', 'T0KEN');
+  await CacheHelper.saveData('email', 'old@example.com');
+  app_language_rtl.set(false);
+  app_mobile_language.set('en');
+});
+afterEach(() => {
+  app_language_rtl.resetForTests();
+  app_mobile_language.resetForTests();
+});
+
+async function requestChange(address: string) {
+  renderScreen('EditEmailScreen', { EditEmailScreen, EmailConfirmationCode });
+  await settle(0);
+  fireEvent.changeText(screen.getByLabelText('E-mail'), address);
+  fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  await settle();
+}
+
+describe('EditEmailScreen', () => {
+  it('refuses an empty address without sending', async () => {
+    await requestChange('');
+    expect(
+      screen.getByText("E-mail doesn't have to be empty, please confirm code to Activate Email"),
+    ).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', '{"status":0}'],
+    ['an answer that is neither', '{"status":2}'],
+  ])('on %s says the address exists and keeps it', async (_name, body) => {
+    answers['/api/updateEmail'] = body;
+    await requestChange(' new@example.com');
+    expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' new@example.com' });
+    expect(screen.getByText('this email already exit')).toBeTruthy();
+    expect(screen.getByLabelText('E-mail').props.value).toBe(' new@example.com');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+  });
+
+  it('confirms with the e-mailed code, stores the new address and leads home', async () => {
+    answers['/api/updateEmail'] = '{"status":1}';
+    answers['/api/updateEmailActivation'] = '{"status":1}';
+    await requestChange('new@example.com');
+    expect(screen.getByText('please confirm code to Activate Email')).toBeTruthy();
+    expect(screen.getByText('Enter the code you received on the e-mail to confirm')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Validation code'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
+    await settle();
+    expect(JSON.parse(server.requests[1].body)).toEqual({
+      email: 'new@example.com',
+      token: '123456',
+    });
+    expect(screen.getByText('Account confirmed successfully')).toBeTruthy();
+    expect(screen.getByText(/^landed on \/home_screen/)).toBeTruthy();
+    expect(CacheHelper.getData('email')).toBe('new@example.com');
+  });
+
+  it('a refused code shows nothing and gives the confirm button back', async () => {
+    answers['/api/updateEmail'] = '{"status":1}';
+    answers['/api/updateEmailActivation'] = '{"status":0}';
+    await requestChange('new@example.com');
+    fireEvent.changeText(screen.getByLabelText('Validation code'), '654321');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Confirm code' })).toBeTruthy();
+    expect(screen.queryByText('Account confirmed successfully')).toBeNull();
+    expect(CacheHelper.getData('email')).toBe('old@example.com');
+  });
+});
