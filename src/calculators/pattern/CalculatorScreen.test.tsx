@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocaleContext } from '../../core/l10n';
 import { DialogHost } from '../../core/ui/dialogs';
 import { MessageBarHost } from '../../core/ui/showSnackBar';
 import { ApgarScreen } from '../apgar/ApgarScreen';
 import { ArterialBloodGasScreen } from '../arterialBloodGas/ArterialBloodGasScreen';
+import { GlasgowComaScore } from '../glasgowComa/GlasgowComaScore';
 import { formatResult, isEmptyField, readAll } from '../numbers';
 import { PediatricTraumaScreen } from '../pediatricTrauma/PediatricTraumaScreen';
 import { CalculatorScreen } from './CalculatorScreen';
@@ -52,9 +54,13 @@ const doseDeclaration: CalculatorDeclaration<number, Field, 'unit'> = {
   ],
 };
 
-async function show(element: React.ReactElement, languageCode: 'en' | 'ar' = 'en') {
+async function show(
+  element: React.ReactElement,
+  languageCode: 'en' | 'ar' = 'en',
+  rtl = languageCode === 'ar',
+) {
   render(
-    <LocaleContext.Provider value={{ languageCode, rtl: languageCode === 'ar' }}>
+    <LocaleContext.Provider value={{ languageCode, rtl }}>
       {element}
       <DialogHost />
       <MessageBarHost />
@@ -211,6 +217,26 @@ describe('number fields and Calculate', () => {
     await show(<PediatricTraumaScreen />);
     expect(fieldText('Wound')).toBe('Major,penetrating or burns');
     resultShows('Result : 0');
+  });
+});
+
+describe('direction', () => {
+  type Node = { props: { style?: unknown }; parent: Node | null } | null;
+  const directionAround = (start: Node) => {
+    for (let node = start; node; node = node.parent) {
+      const direction = StyleSheet.flatten(node.props.style as never)?.direction;
+      if (direction) return direction;
+    }
+    return undefined;
+  };
+
+  // The two sources only disagree in a half-switched state; that is where the rule shows.
+  it.each([
+    ['Glasgow coma follows the locale', GlasgowComaScore, 'Best Eye Response', 'rtl'],
+    ['trauma score follows the language switch', PediatricTraumaScreen, 'Weight', 'ltr'],
+  ])('%s', async (_name, Screen, field, expected) => {
+    await show(<Screen />, 'ar', false);
+    expect(directionAround(screen.getByRole('combobox', { name: field }))).toBe(expected);
   });
 });
 
