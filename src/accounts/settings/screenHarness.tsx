@@ -15,6 +15,9 @@ import { MessageBarHost } from '../../core/ui/showSnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Screens by route; each gets the page's own props (`route`, `navigation`). */
+type ScreenTable = Partial<Record<RouteName, ComponentType<never>>>;
+
 /** Any route a screen may lead to: a page that only says which one it is. */
 function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`landed on ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -27,7 +30,7 @@ function Root({
   initialParams,
 }: {
   objects: AppObjects;
-  screens: Partial<Record<RouteName, ComponentType<object>>>;
+  screens: ScreenTable;
   initial: RouteName;
   initialParams?: object;
 }) {
@@ -77,7 +80,7 @@ function Root({
  */
 export function renderScreen(
   initial: RouteName,
-  screens: Partial<Record<RouteName, ComponentType<object>>>,
+  screens: ScreenTable,
   options: { objects?: AppObjects; initialParams?: object } = {},
 ) {
   const objects = options.objects ?? new AppObjects();
