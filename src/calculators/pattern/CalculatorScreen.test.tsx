@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LocaleContext } from '../../core/l10n';
 import { DialogHost } from '../../core/ui/dialogs';
@@ -224,7 +224,7 @@ describe('direction', () => {
   type Node = { props: { style?: unknown }; parent: Node | null } | null;
   const directionAround = (start: Node) => {
     for (let node = start; node; node = node.parent) {
-      const direction = StyleSheet.flatten(node.props.style as never)?.direction;
+      const direction = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.direction;
       if (direction) return direction;
     }
     return undefined;
