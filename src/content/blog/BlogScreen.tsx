@@ -1,10 +1,182 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built. */
+import { debugLog } from '../../api/http/debugLog';
+import { textForm } from '../../api/http/textForm';
+import type { CommentsModel } from '../../api/models/comments';
+import { useAppObjects } from '../../app/AppObjects';
+import { useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routeParams';
+import { useBackInterceptor } from '../../app/useBackInterceptor';
+import { backend } from '../../config';
+import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
+import { CacheHelper } from '../../core/prefs/cacheHelper';
+import { useControllerListener } from '../../core/state/hooks';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { AppWebView } from '../../platform/webView';
+import { images } from '../shared/assets';
+import { CommentsSheet } from './CommentsSheet';
+import {
+  type PendingDeletion,
+  type SheetState,
+  backPressed,
+  bubblePressed,
+  closedSheet,
+  isOwnComment,
+  openSheet,
+  putBack,
+  reactionTo,
+  sendDecision,
+  takeOff,
+} from './commentsSheet';
+import { confirmDelete } from './confirmDelete';
+
+const logLoadStart = () => debugLog('load start');
+const logLoadError = () => debugLog('load error');
+
+/** An article's web page with the comments sheet at its bottom. */
 export function BlogScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BlogScreen'>>();
+  const { checkPasswordCodeCubit: cubit } = useAppObjects();
+  const navigation = useAppNavigation();
+  const texts = useTexts();
+  const direction = useDirection();
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [sheet, setSheet] = useState<SheetState>(closedSheet);
+  const [comment, setComment] = useState('');
+  const [, redraw] = useState(0);
+  // Deletions on their way, oldest first: the controller answers them in the order they were sent.
+  const pending = useRef<PendingDeletion[]>([]);
+  const [address] = useState(() => backend.articlePageUrl(rtl ? 'ar' : 'en', params.id));
+
+  const fetchComments = useCallback(
+    () => cubit.getAllComment(String(params.id)),
+    [cubit, params.id],
+  );
+
+  useControllerListener(cubit, (state) => {
+    const reaction = reactionTo(state.type);
+    if (reaction.fetch) fetchComments();
+    if (reaction.open) setSheet(openSheet(height));
+    if (reaction.clearInput) setComment('');
+    if (state.type === 'DeleteCommentSuccessState') pending.current.shift();
+    if (state.type === 'DeleteCommentErrorState') {
+      const refused = pending.current.shift();
+      if (refused && putBack(cubit.commentsModel, refused)) redraw((n) => n + 1);
+      showSnackBar(texts.commentDeleteFailed, 'error');
+    }
+  });
+
+  useBackInterceptor(() => {
+    const outcome = backPressed(sheet);
+    if (outcome.consumed) setSheet(outcome.sheet);
+    return outcome.consumed;
+  });
+
+  const onBubble = () => {
+    const outcome = bubblePressed(sheet);
+    setSheet(outcome.sheet);
+    if (outcome.fetch) fetchComments();
+  };
+
+  const onSend = () => {
+    switch (sendDecision(CacheHelper.getData('token'), comment)) {
+      case 'notLoggedIn':
+        showSnackBar(texts.commentNotLoggedIn, 'error');
+        return;
+      case 'empty':
+        debugLog('commentController is empty');
+        return;
+      case 'send':
+        cubit.addComment(comment, params.id);
+    }
+  };
+
+  const onDelete = async (target: CommentsModel) => {
+    if (!(await confirmDelete(texts))) return;
+    debugLog('delete');
+    cubit.deleteComment(textForm(target.id));
+    const taken = takeOff(cubit.commentsModel, target);
+    if (taken) pending.current.push(taken);
+    redraw((n) => n + 1);
+  };
+
+  const storedUserId = CacheHelper.getData('userId');
+
   return (
-    <View>
-      <Text>BlogScreen</Text>
-    </View>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { direction }]}
+    >
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Image source={images.logo} style={styles.logo} contentFit="contain" />
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {params.title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialIcons name="arrow-forward" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <AppWebView
+          uri={address}
+          title={params.title}
+          progressUntilLoaded
+          onLoadStart={logLoadStart}
+          onLoadError={logLoadError}
+        />
+      </View>
+      <CommentsSheet
+        sheet={sheet}
+        comments={cubit.commentsModel.Comments}
+        text={comment}
+        onChangeText={setComment}
+        onSend={onSend}
+        onBubble={onBubble}
+        canDelete={(entry) => isOwnComment(entry, storedUserId)}
+        onDelete={(entry) => void onDelete(entry)}
+      />
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    zIndex: 1,
+  },
+  logo: { width: 40, height: 40 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  close: { padding: 8 },
+  body: { flex: 1, marginBottom: 100 },
+});

@@ -1,10 +1,157 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { Blogs } from '../../api/models/subCategories';
+import { useAppObjects } from '../../app/AppObjects';
+import { navigateTo, replaceWith, useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routeParams';
+import { useBackInterceptor } from '../../app/useBackInterceptor';
+import { useDirection, useTexts } from '../../core/l10n';
+import { NotifierState } from '../../core/state/BaseViewModel';
+import { useNotifier } from '../../core/state/hooks';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { AdsBanner } from '../../core/ui/AdsBanner';
+import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
+import { CustomSliverGrid } from '../home/CustomSliverGrid';
+import { AppBar, AppBarAction } from '../shared/AppBar';
+import { inLanguage, integerId } from '../shared/entryText';
+import { ArticleTile } from './ArticleTile';
+import { bannerFollows } from './favouriteHearts';
+import { useFavouriteIds } from './useFavouriteIds';
+
+/** One level of the category tree: its sub-categories as a grid, then its articles with hearts. */
 export function SubCategoriesScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, '/sub_categories_screen'>>();
+  const { subCategoriesViewModel: model } = useAppObjects();
+  const navigation = useAppNavigation();
+  const texts = useTexts();
+  const direction = useDirection();
+  const { width } = useWindowDimensions();
+  useNotifier(model);
+  // The page opens on its own placeholder, not on the lists of the level beneath it.
+  useState(() => model.prepareLevel());
+  const started = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void model.setSubCategory(params.id, () => shown.current);
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [model, params.id]);
+  const { favourites, toggle } = useFavouriteIds();
+
+  useBackInterceptor((proceed) => {
+    model.popQueue();
+    if (model.stack.length === 0) {
+      replaceWith(navigation, '/home_screen');
+    } else {
+      model.backButtom();
+      proceed();
+    }
+    return true;
+  });
+
+  const renderArticle = useCallback<ListRenderItem<Blogs>>(
+    ({ item, index }) => {
+      const id = integerId(item.id);
+      const title = inLanguage(item.title_en, item.title_ar);
+      return (
+        <View>
+          <View style={styles.article}>
+            <ArticleTile
+              title={title}
+              onOpen={() => {
+                if (id !== undefined) void navigateTo(navigation, 'BlogScreen', { title, id });
+              }}
+              heart={
+                id === undefined
+                  ? undefined
+                  : {
+                      filled: favourites.includes(id),
+                      onPress: () => toggle(id),
+                      label: texts.drawerMyFavorites,
+                    }
+              }
+            />
+          </View>
+          {bannerFollows(index) ? <AdsBanner /> : null}
+        </View>
+      );
+    },
+    [favourites, toggle, navigation, texts],
+  );
+
+  const { subCategories, blogs, state } = model;
+  const empty = subCategories.length === 0 && blogs.length === 0;
+
   return (
-    <View>
-      <Text>SubCategoriesScreen</Text>
+    <View style={[styles.page, { direction }]}>
+      <AppBar
+        actions={
+          <AppBarAction
+            icon="search"
+            label="search"
+            onPress={() => void navigateTo(navigation, '/search_screen')}
+          />
+        }
+      >
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {params.title}
+        </Text>
+      </AppBar>
+      <View style={styles.body}>
+        {empty && state !== NotifierState.loaded ? (
+          ShimmerHelper.buildSquareGridShimmer(width * 0.33)
+        ) : empty ? (
+          <View style={styles.centre}>
+            <Text style={styles.noData}>{texts.categoryNoData}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={blogs}
+            renderItem={renderArticle}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            extraData={favourites}
+            ListHeaderComponent={
+              subCategories.length > 0 ? (
+                <CustomSliverGrid items={subCategories} imageBase={model.imageBase} />
+              ) : null
+            }
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+      </View>
+      <View style={styles.banner}>
+        <AdsBanner />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  body: { flex: 1, marginTop: 10, paddingBottom: 50 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  listContent: { paddingBottom: 10 },
+  article: { margin: 10 },
+  banner: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+});

@@ -1,10 +1,120 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built. */
+import { useAppObjects } from '../../app/AppObjects';
+import { navigateTo, useAppNavigation } from '../../app/navigation';
+import { confirmExit } from '../../app/showAlertDialogBackPress';
+import { useBackInterceptor } from '../../app/useBackInterceptor';
+import { useDirection } from '../../core/l10n';
+import { NotifierState } from '../../core/state/BaseViewModel';
+import { useNotifier } from '../../core/state/hooks';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { AdsBanner } from '../../core/ui/AdsBanner';
+import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
+import { TopScreen } from '../../core/ui/TopScreen';
+import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
+import { images } from '../shared/assets';
+import { CustomSliverGrid } from './CustomSliverGrid';
+import { HomeSlider } from './HomeSlider';
+import { useHomeSlides } from './useHomeSlides';
+
+/** The main page: header with the slides, the category grid, and the drawer. */
 export function HomeScreen() {
   return (
-    <View>
-      <Text>HomeScreen</Text>
+    <DrawerPage>
+      <HomeContent />
+    </DrawerPage>
+  );
+}
+
+function HomeContent() {
+  const { checkPasswordCodeCubit, categoriesViewModel } = useAppObjects();
+  const navigation = useAppNavigation();
+  const drawer = useMainDrawer();
+  const direction = useDirection();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  useNotifier(categoriesViewModel);
+  // The first drawing already shows the placeholder grid, as the load starts with the page.
+  useState(() => categoriesViewModel.changeState());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    checkPasswordCodeCubit.getProfileInfo();
+    void categoriesViewModel.setCategory();
+  }, [checkPasswordCodeCubit, categoriesViewModel]);
+  const { slides, imageBase } = useHomeSlides();
+  useBackInterceptor(confirmExit);
+
+  const { state, items } = categoriesViewModel;
+  return (
+    <View style={[styles.page, { direction }]}>
+      <View style={{ minHeight: height * 0.3 }}>
+        <View style={StyleSheet.absoluteFill}>
+          <TopScreen title="" />
+        </View>
+        <View style={[styles.headerRow, { paddingTop: insets.top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            onPress={drawer.open}
+            hitSlop={8}
+            style={styles.headerButton}
+          >
+            <Image source={images.drawer} tintColor="#FFFFFF" style={styles.drawerIcon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="search"
+            onPress={() => void navigateTo(navigation, '/search_screen')}
+            hitSlop={8}
+            style={styles.headerButton}
+          >
+            <MaterialIcons name="search" size={26} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={styles.slider}>
+          <HomeSlider
+            slides={slides}
+            imageBase={imageBase}
+            onOpen={(url) => void navigateTo(navigation, '/slider_webview', { url })}
+          />
+        </View>
+      </View>
+      <View style={styles.categories}>
+        {state === NotifierState.loading ? (
+          ShimmerHelper.buildSquareGridShimmer(width * 0.33)
+        ) : (
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.scrollContent}>
+            {items.length > 0 ? (
+              <CustomSliverGrid items={items} imageBase={categoriesViewModel.imageBase} />
+            ) : null}
+          </ScrollView>
+        )}
+      </View>
+      <View style={styles.banner}>
+        <AdsBanner />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  headerButton: { padding: 10 },
+  drawerIcon: { width: 26, height: 26 },
+  slider: { marginTop: 5, marginBottom: 10 },
+  categories: { flex: 1, marginTop: 10, paddingBottom: 50 },
+  scrollContent: { flexGrow: 1, paddingBottom: 10 },
+  banner: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+});

@@ -1,10 +1,98 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import type { Result } from '../../api/models/search';
+import { SearchRepository } from '../../api/repositories/SearchRepository';
+import { navigateTo, useAppNavigation } from '../../app/navigation';
+import { useDirection, useTexts } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { InputField } from '../../core/ui/InputField';
+import { ArticleTile } from '../category/ArticleTile';
+import { AppBar, AppBarAction } from '../shared/AppBar';
+import { inLanguage } from '../shared/entryText';
+
+/** Finds articles by a typed text and opens them in the reader. */
 export function SearchScreen() {
+  const texts = useTexts();
+  const direction = useDirection();
+  const navigation = useAppNavigation();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<readonly Result[]>([]);
+  const [running, setRunning] = useState(0);
+  // Searches read the field as it is when they finish, not as it was when they started.
+  const currentText = useRef('');
+
+  const onChangeText = (next: string) => {
+    currentText.current = next;
+    setText(next);
+  };
+
+  const search = async () => {
+    const typed = currentText.current;
+    if (typed === '') return;
+    setRunning((count) => count + 1);
+    setResults([]);
+    const answer = await SearchRepository.getSearchResult(typed);
+    setResults((shown) =>
+      currentText.current === '' ? [] : [...shown, ...(answer?.result ?? [])],
+    );
+    setRunning((count) => count - 1);
+  };
+
   return (
-    <View>
-      <Text>SearchScreen</Text>
+    <View style={[styles.page, { direction }]}>
+      <AppBar actions={<AppBarAction icon="search" label="search" onPress={() => void search()} />}>
+        <InputField
+          hint={texts.searchHint}
+          value={text}
+          onChangeText={onChangeText}
+          suffixIcon={text !== '' ? 'cancel' : undefined}
+          iconLabel="clear"
+          onIconPress={() => onChangeText('')}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          style={styles.field}
+        />
+      </AppBar>
+      {results.length === 0 && running > 0 ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={MyTheme.mainColr} accessibilityLabel="loading" />
+        </View>
+      ) : results.length > 0 ? (
+        <FlatList
+          data={results}
+          keyExtractor={(item, index) => `${item.id ?? 'result'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => {
+            const title = inLanguage(item.title_en, item.title_ar);
+            return (
+              <View style={styles.row}>
+                <ArticleTile
+                  title={title}
+                  onOpen={() => {
+                    if (item.id !== undefined)
+                      void navigateTo(navigation, 'BlogScreen', { title, id: item.id });
+                  }}
+                />
+              </View>
+            );
+          }}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>{texts.searchNoResults}</Text>
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
+  field: { height: 36, minHeight: 36, paddingVertical: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: MyTheme.grey_153, fontSize: 16 },
+  list: { padding: 10, rowGap: 10 },
+  row: {},
+});

@@ -1,10 +1,18 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '../../app/routeParams';
+import { AppWebView } from '../../platform/webView';
+
+/** The page a home slide links to, full screen. */
 export function SliderWebView() {
+  const { params } = useRoute<RouteProp<RootStackParamList, '/slider_webview'>>();
   return (
-    <View>
-      <Text>SliderWebView</Text>
-    </View>
+    <SafeAreaView style={styles.page}>
+      <AppWebView uri={params.url} />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CommentsModel } from '../../api/models/comments';
+import { NetworkImage } from '../shared/NetworkImage';
+import { images } from '../shared/assets';
+import { textOf } from '../shared/entryText';
+
+interface CommentRowProps {
+  comment: CommentsModel;
+  canDelete: boolean;
+  deleteLabel: string;
+  onDelete: () => void;
+}
+
+/** One comment: the author's picture, a grey box with name and text, and a bin for the author. */
+export function CommentRow({ comment, canDelete, deleteLabel, onDelete }: CommentRowProps) {
+  const name = textOf(comment.name);
+  return (
+    <View style={styles.row}>
+      {comment.image === null || comment.image === undefined ? (
+        <View style={styles.avatarSlot}>
+          <MaterialIcons name="person" size={32} color="#616161" accessibilityLabel={name} />
+        </View>
+      ) : (
+        <View style={[styles.avatarSlot, styles.avatar]}>
+          <NetworkImage
+            uri={typeof comment.image === 'string' ? comment.image : undefined}
+            placeholder={images.placeholder}
+            style={styles.picture}
+            accessibilityLabel={name}
+          />
+        </View>
+      )}
+      <View style={styles.bubble}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.body}>{textOf(comment.body)}</Text>
+      </View>
+      {canDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
+          onPress={onDelete}
+          hitSlop={8}
+          style={styles.delete}
+        >
+          <MaterialIcons name="delete-outline" size={24} color="#616161" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, columnGap: 8 },
+  avatarSlot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderRadius: 25, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  picture: { width: 50, height: 50, borderRadius: 30 },
+  // The box hugs the start edge: top right in Arabic, top left in English.
+  bubble: {
+    flexShrink: 1,
+    alignSelf: 'flex-start',
+    backgroundColor: '#BDBDBD',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  name: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+  body: { marginTop: 10, fontSize: 12, color: '#000000' },
+  delete: { padding: 6, marginStart: 'auto' },
+});

@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { CommentsModel } from '../../api/models/comments';
+import { useTexts } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { AdsBanner } from '../../core/ui/AdsBanner';
+import { InputField } from '../../core/ui/InputField';
+import { CommentRow } from './CommentRow';
+import type { SheetState } from './commentsSheet';
+
+interface CommentsSheetProps {
+  sheet: SheetState;
+  comments: readonly CommentsModel[];
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onBubble: () => void;
+  canDelete: (comment: CommentsModel) => boolean;
+  onDelete: (comment: CommentsModel) => void;
+}
+
+/** The grey sheet at the bottom of the reader: the comment box, the comments when open, the banner. */
+export function CommentsSheet({
+  sheet,
+  comments,
+  text,
+  onChangeText,
+  onSend,
+  onBubble,
+  canDelete,
+  onDelete,
+}: CommentsSheetProps) {
+  const texts = useTexts();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.sheet, { height: sheet.height }]}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.inputRow}>
+          <View style={{ width: width * 0.74 }}>
+            <InputField
+              decoration="comment"
+              hint={texts.commentHint}
+              value={text}
+              onChangeText={onChangeText}
+              onIconPress={onSend}
+              iconLabel="send"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="off"
+              style={styles.input}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="comments"
+            accessibilityState={{ expanded: sheet.open }}
+            onPress={onBubble}
+            hitSlop={8}
+            style={styles.bubble}
+          >
+            <MaterialIcons name="chat-bubble" size={30} color={MyTheme.mainColr} />
+          </Pressable>
+        </View>
+        {sheet.open ? (
+          comments.length > 0 ? (
+            <ScrollView nestedScrollEnabled style={{ height: height * 0.8 - 80 }}>
+              {comments.map((comment, index) => (
+                <CommentRow
+                  key={`${String(comment.id)}-${index}`}
+                  comment={comment}
+                  canDelete={canDelete(comment)}
+                  deleteLabel={texts.commentDelete}
+                  onDelete={() => onDelete(comment)}
+                />
+              ))}
+            </ScrollView>
+          ) : (
+            <Text style={styles.empty}>{texts.commentsEmpty}</Text>
+          )
+        ) : null}
+        <AdsBanner />
+        <View style={styles.spacer} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: '#EEEEEE',
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    overflow: 'hidden',
+    elevation: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  column: { paddingHorizontal: 10, paddingTop: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  input: { height: 36, minHeight: 36, paddingVertical: 0 },
+  bubble: { padding: 4 },
+  empty: { textAlign: 'center', marginVertical: 24, fontSize: 16, color: '#000000' },
+  spacer: { height: 2 },
+});

@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../shared/assets';
+
+interface ArticleTileProps {
+  title: string;
+  onOpen: () => void;
+  /** The heart at the end; none on rows that have no favourite button. */
+  heart?: { filled: boolean; onPress: () => void; label: string };
+  outlined?: boolean;
+}
+
+/** A white rounded row with the app logo, the article title and, optionally, a heart. */
+export const ArticleTile = memo(function ArticleTile({
+  title,
+  onOpen,
+  heart,
+  outlined = false,
+}: ArticleTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onOpen}
+      style={[styles.tile, outlined && styles.outlined]}
+    >
+      <Image source={images.logo} style={styles.logo} contentFit="cover" />
+      <Text style={styles.title}>{title}</Text>
+      {heart ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={heart.label}
+          accessibilityState={{ checked: heart.filled }}
+          onPress={heart.onPress}
+          hitSlop={8}
+          style={styles.heart}
+        >
+          <MaterialIcons
+            name={heart.filled ? 'favorite' : 'favorite-border'}
+            size={24}
+            color="#F44336"
+          />
+        </Pressable>
+      ) : (
+        <View />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    padding: 8,
+    columnGap: 16,
+  },
+  outlined: { borderColor: '#9E9E9E', borderWidth: 0.5 },
+  logo: { width: 70, height: 70, borderRadius: 15 },
+  title: { flex: 1, fontSize: 16, color: '#000000' },
+  heart: { padding: 4 },
+});

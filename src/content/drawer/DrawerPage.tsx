@@ -1,0 +1,61 @@
+import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { BackHandler, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useAppObjects } from '../../app/AppObjects';
+import { useDirection } from '../../core/l10n';
+import { MainDrawer } from './MainDrawer';
+
+interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** Opens and closes the drawer of the page around the caller. */
+export function useMainDrawer(): DrawerControl {
+  const control = useContext(DrawerControlContext);
+  if (!control) throw new Error('useMainDrawer needs a DrawerPage around the page');
+  return control;
+}
+
+/**
+ * A page with the main drawer on its start side, opened by the page's drawer button or the edge
+ * swipe. Opening it refreshes the profile shown in its head.
+ */
+export function DrawerPage({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const direction = useDirection();
+  const { width } = useWindowDimensions();
+  const { checkPasswordCodeCubit } = useAppObjects();
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!open) return;
+    checkPasswordCodeCubit.getProfileInfo();
+    // Android's back key closes an open drawer before anything else.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, checkPasswordCodeCubit]);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={control.open}
+      onClose={control.close}
+      direction={direction}
+      drawerType="front"
+      drawerStyle={{ width: width * 0.7, backgroundColor: '#FFFFFF' }}
+      renderDrawerContent={() => <MainDrawer onClose={control.close} />}
+    >
+      <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
+    </Drawer>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { debugLog } from '../../api/http/debugLog';
+import type { Sliders } from '../../api/models/sliders';
+import { HomeSliderRepository } from '../../api/repositories/HomeSliderRepository';
+
+export interface HomeSlides {
+  readonly imageBase: string;
+  readonly slides: readonly Sliders[];
+}
+
+/** Loads the page's slides once; a slide without a picture cannot be drawn and is left out. */
+export async function loadSlides(): Promise<HomeSlides> {
+  const model = await HomeSliderRepository.getSliders();
+  if (!model) throw new Error('no slides answer');
+  if (!model.sliders) throw new Error('the answer has no sliders');
+  return {
+    imageBase: model.img_path ?? '',
+    slides: model.sliders.filter((slide) => Boolean(slide.image)),
+  };
+}
+
+/** The slides of one home page: empty until they arrive, and empty for good when they fail. */
+export function useHomeSlides(): HomeSlides {
+  const [slides, setSlides] = useState<HomeSlides>({ imageBase: '', slides: [] });
+  useEffect(() => {
+    let shown = true;
+    loadSlides()
+      .then((loaded) => {
+        if (shown) setSlides(loaded);
+      })
+      .catch((error: unknown) => {
+        debugLog(`Error!!: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return slides;
+}

@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation';
+import { useDirection } from '../../core/l10n';
+
+/** A raised white bar: the back arrow, a title area and the actions at the end. */
+export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
+  const navigation = useAppNavigation();
+  const direction = useDirection();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <MaterialIcons
+          name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+          size={24}
+          color="#000000"
+          style={direction === 'rtl' ? styles.flipped : undefined}
+        />
+      </Pressable>
+      <View style={styles.title}>{children}</View>
+      {actions}
+    </View>
+  );
+}
+
+/** An icon button for the bar's actions. */
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={24} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    minHeight: 56,
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    zIndex: 1,
+  },
+  button: { padding: 12 },
+  flipped: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MyTheme } from '../../core/theme/MyTheme';
+
+/** One placeholder block pulsing between the shimmer colours. */
+export function ShimmerBox({ style }: { style: StyleProp<ViewStyle> }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration: 700, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 0, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const backgroundColor = phase.interpolate({
+    inputRange: [0, 1],
+    outputRange: [MyTheme.shimmerBase, MyTheme.shimmerHighlighted],
+  });
+  return (
+    <Animated.View
+      accessibilityLabel="loading"
+      testID="shimmer-box"
+      style={[style, { backgroundColor }]}
+    />
+  );
+}
