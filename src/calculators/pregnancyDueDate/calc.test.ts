@@ -8,6 +8,7 @@ import {
   parseDateText,
   pregnancyDates,
   startOfLocalDay,
+  type PregnancyDates,
   type TypeOfDate,
 } from './calc';
 
@@ -78,43 +79,54 @@ describe('pregnancyDates', () => {
   });
 });
 
-// Jest's worker keeps its time zone whatever the test sets, so the clock-change cases run in a
-// child Node process for each zone that has daylight-saving time.
+// Jest's worker keeps its time zone whatever a test sets, so the clock-change cases run in one
+// child Node process, which switches TZ before each case.
 describe('across a daylight-saving change', () => {
+  type Case = [
+    zone: string,
+    base: [number, number, number],
+    type: TypeOfDate,
+    date: keyof PregnancyDates,
+    expected: string,
+  ];
+  const cases: Case[] = [
+    // Clocks go back on 3 November 2024 / 27 October 2024: 84 days after 1 September.
+    ['America/New_York', [2024, 8, 1], 'dlmp', 'firstTrimesterEnd', '24/11/2024'],
+    ['Europe/London', [2024, 8, 1], 'dlmp', 'firstTrimesterEnd', '24/11/2024'],
+    // Clocks go forward on 10 March 2024 / 31 March 2024: 91 days before 1 April.
+    ['America/New_York', [2024, 3, 1], 'edd', 'secondTrimesterEnd', '1/1/2024'],
+    ['Europe/London', [2024, 3, 1], 'edd', 'secondTrimesterEnd', '1/1/2024'],
+    // Southern hemisphere: clocks go back on 7 April 2024.
+    ['Australia/Sydney', [2024, 1, 1], 'dlmp', 'firstTrimesterEnd', '25/4/2024'],
+  ];
+
   const script = `
-    import { addCalendarDays, dateConv } from ${JSON.stringify(path.join(__dirname, 'calc.ts'))};
+    import { dateConv, dayOffsets, pregnancyDates } from ${JSON.stringify(path.join(__dirname, 'calc.ts'))};
     const cases = JSON.parse(process.argv[process.argv.length - 1]);
-    const out = cases.map(([y, m, d, days]) => {
+    const out = cases.map(([zone, [y, m, d], type, date]) => {
+      process.env.TZ = zone;
       const base = new Date(y, m, d);
-      const naive = new Date(base.getTime() + days * 86400000);
-      return { calendar: dateConv(addCalendarDays(base, days)), naive: dateConv(naive) };
+      const naive = new Date(base.getTime() + dayOffsets[type][date] * 86400000);
+      return { shown: dateConv(pregnancyDates(base, type)[date]), naive: dateConv(naive) };
     });
     process.stdout.write(JSON.stringify(out));
   `;
-  const tsxCli = require.resolve('tsx/cli');
-
-  it.each([
-    // Clocks go back on 3 November 2024 / 27 October 2024: +84 days from 1 September.
-    ['America/New_York', [2024, 8, 1, 84], '24/11/2024'],
-    ['Europe/London', [2024, 8, 1, 84], '24/11/2024'],
-    // Clocks go forward on 10 March 2024 / 31 March 2024: −91 days from 1 April, backwards.
-    ['America/New_York', [2024, 3, 1, -91], '1/1/2024'],
-    ['Europe/London', [2024, 3, 1, -91], '1/1/2024'],
-    // Southern hemisphere: clocks go back on 7 April 2024.
-    ['Australia/Sydney', [2024, 1, 1, 84], '25/4/2024'],
-  ] as const)('in %s, %j gives %j', (zone, testCase, expected) => {
+  let results: { shown: string; naive: string }[] = [];
+  beforeAll(() => {
     const output = execFileSync(
       process.execPath,
-      [tsxCli, '--eval', script, JSON.stringify([testCase])],
-      {
-        env: { ...process.env, TZ: zone },
-        encoding: 'utf8',
-      },
+      [require.resolve('tsx/cli'), '--eval', script, JSON.stringify(cases)],
+      { encoding: 'utf8' },
     );
-    const [{ calendar, naive }] = JSON.parse(output) as { calendar: string; naive: string }[];
-    expect(calendar).toBe(expected);
+    results = JSON.parse(output);
+  });
+
+  it.each(cases)('in %s, from %j as %s, %s reads %j', (...row) => {
+    const { shown, naive } =
+      results[cases.findIndex((c) => JSON.stringify(c) === JSON.stringify(row))];
+    expect(shown).toBe(row[4]);
     // Proves the zone really changed its clocks in between: 24-hour steps show the day before.
-    expect(naive).not.toBe(expected);
+    expect(naive).not.toBe(row[4]);
   });
 });
 
