@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useLanguage } from './screenHarness';
+import { CodeScreenLayout } from './CodeScreenLayout';
+
+function renderLayout(loading = false) {
+  const onConfirm = jest.fn();
+  const result = render(
+    <CodeScreenLayout
+      title="Validation code"
+      instruction="Enter"
+      loading={loading}
+      onConfirm={onConfirm}
+    />,
+  );
+  return { ...result, onConfirm };
+}
+
+const cells = () => screen.getByLabelText('Validation code');
+
+describe('CodeScreenLayout', () => {
+  beforeEach(() => useLanguage('en'));
+
+  it('ignores a confirm before any complete entry', () => {
+    const { onConfirm } = renderLayout();
+    fireEvent.changeText(cells(), '12345');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('confirms the six digits completed before, even after one was deleted', () => {
+    const { onConfirm } = renderLayout();
+    fireEvent.changeText(cells(), '123456');
+    fireEvent.changeText(cells(), '12345');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
+    expect(onConfirm).toHaveBeenCalledWith('123456');
+  });
+
+  it('keeps digits only, six at most, from a paste', () => {
+    const { onConfirm } = renderLayout();
+    fireEvent.changeText(cells(), ' 12-34 56 78');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
+    expect(onConfirm).toHaveBeenCalledWith('123456');
+  });
+
+  it.each([
+    ['an empty entry', '', 'Please enter the code'],
+    ['an entry that differs from the remembered one', '12', 'Please check the code'],
+  ])('says so under the cells on submit for %s', (_name, entry, message) => {
+    renderLayout();
+    fireEvent.changeText(cells(), entry);
+    fireEvent(cells(), 'submitEditing');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('shows the Arabic texts and a progress indicator in place of the button while loading', () => {
+    useLanguage('ar');
+    renderLayout(true);
+    expect(screen.queryByRole('button', { name: 'تاكيد الرمز' })).toBeNull();
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    fireEvent(cells(), 'submitEditing');
+    expect(screen.getByText('من فضلك ادخل الكود')).toBeTruthy();
+  });
+});

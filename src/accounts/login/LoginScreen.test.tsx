@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+
+import { DioHelper } from '../../api/http/dioHelper';
+import { setBackendRootUrl } from '../../config';
+import { CacheHelper } from '../../core/prefs/cacheHelper';
+import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
+import {
+  closeScreens,
+  renderAccountScreen,
+  settle,
+  stackNames,
+  useLanguage,
+} from '../codeScreen/screenHarness';
+import { LoginScreen } from './LoginScreen';
+
+type Server = Awaited<ReturnType<typeof startRecordingServer>>;
+
+const json = (value: unknown, status = 200): CannedAnswer => ({
+  status,
+  body: JSON.stringify(value),
+});
+
+const signedIn = (user: object, token: string | null = 'tok.en') =>
+  json({
+    status: 1,
+    data: { data: user, token: { original: { access_token: token, expires_in: 3600 } } },
+  });
+
+describe('LoginScreen', () => {
+  let server: Server;
+  let next: CannedAnswer = {};
+
+  beforeAll(async () => {
+    server = await startRecordingServer(() => next);
+    setBackendRootUrl(server.url);
+    DioHelper.init();
+    await CacheHelper.init();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.requests.length = 0;
+    await CacheHelper.clearData();
+    useLanguage('ar');
+  });
+  afterEach(closeScreens);
+
+  async function logIn(email: string, password: string) {
+    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), email);
+    fireEvent.changeText(screen.getByLabelText('الرقم السري'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
+    await settle();
+  }
+
+  it('signs in: home as the only page, the Arabic message, the session stored', async () => {
+    next = signedIn({ id: 7, full_name: 'Sara', phone: null, email: 's@x.y', image: '' });
+    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    await logIn(' s@x.y', 'secret ');
+    expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' s@x.y', password: 'secret ' });
+    expect(stackNames()).toEqual(['/home_screen']);
+    expect(screen.getByText('تم تسجيل الدخول بنجاح')).toBeTruthy();
+    expect(
+      ['token', 'name', 'number', 'email', 'userId', 'image'].map((key) =>
+        CacheHelper.getData(key),
+      ),
+    ).toEqual(['tok.en', 'Sara', 'null', 's@x.y', '7', undefined]);
+  });
+
+  it('stores "null" for a null picture', async () => {
+    next = signedIn({ id: 7, image: null });
+    renderAccountScreen('/login_screen', LoginScreen);
+    await logIn('s@x.y', 'secret');
+    expect(CacheHelper.getData('image')).toBe('null');
+  });
+
+  it('treats a signed-in answer without a token as a failed login', async () => {
+    next = signedIn({ id: 7 }, null);
+    renderAccountScreen('/login_screen', LoginScreen);
+    await logIn('s@x.y', 'secret');
+    expect(stackNames()).toEqual(['/login_screen']);
+    expect(screen.getByText('هناك خطأ ما حاول الارسال مرة اخرى')).toBeTruthy();
+    expect(CacheHelper.getData('token')).toBeUndefined();
+  });
+
+  it.each<[string, 'en' | 'ar', CannedAnswer, string | null, string[]]>([
+    [
+      'wrong credentials (English)',
+      'en',
+      json({ status: 0 }),
+      'Email or Password is incorrect',
+      ['/login_screen'],
+    ],
+    [
+      'wrong credentials (Arabic)',
+      'ar',
+      json({ status: 0 }),
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+      ['/login_screen'],
+    ],
+    [
+      'a not-activated account',
+      'en',
+      json({ status: 2, message: 'activate' }),
+      'Failed login, please activate your account please check the email',
+      ['/login_screen', 'ConfirmationCode'],
+    ],
+    ['status 3', 'en', json({ status: 3 }), null, ['/login_screen']],
+    ['a server error', 'en', json({}, 500), null, ['/login_screen']],
+  ])('%s', async (_name, language, answer, message, stack) => {
+    useLanguage(language);
+    next = answer;
+    renderAccountScreen('/login_screen', LoginScreen);
+    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 'new@x.y');
+    fireEvent.press(
+      screen.getByRole('button', { name: language === 'en' ? 'Login' : 'تسجيل الدخول' }),
+    );
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    if (stack.includes('ConfirmationCode')) {
+      expect(screen.getByText('landed on ConfirmationCode {"email":"new@x.y"}')).toBeTruthy();
+    }
+    // The button is back for another try.
+    if (stack.length === 1)
+      expect(screen.getByRole('button', { name: /Login|تسجيل الدخول/ })).toBeTruthy();
+    expect(CacheHelper.getData('token')).toBeUndefined();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['Sign UP', 'register above login', ['/home_screen', '/login_screen', '/register_screen']],
+    [
+      'Forgot your password?',
+      'reset above login',
+      ['/home_screen', '/login_screen', '/get_code_screen'],
+    ],
+    ['Skip', 'home alone', ['/home_screen']],
+  ])('"%s" opens %s', async (label, _what, stack) => {
+    useLanguage('en');
+    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    await settle(10);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('shows the password only after its toggle', () => {
+    useLanguage('en');
+    renderAccountScreen('/login_screen', LoginScreen);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('asks before the back key leaves the login screen', async () => {
+    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    act(() => navigationRef.goBack());
+    await settle(10);
+    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
+    await settle(10);
+    expect(stackNames()).toEqual(['/home_screen', '/login_screen']);
+    act(() => navigationRef.goBack());
+    await settle(10);
+    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    await settle(10);
+    expect(stackNames()).toEqual(['/home_screen']);
+  });
+});
