@@ -1,10 +1,197 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { useAppObjects } from '../../app/AppObjects';
+import { debugLog } from '../../api/http/debugLog';
+import { textForm } from '../../api/http/textForm';
+import { DrawerPage } from '../../content/drawer/DrawerPage';
+import { NetworkImage } from '../../content/shared/NetworkImage';
+import { images } from '../../content/shared/assets';
+import { useDirection, useTexts } from '../../core/l10n';
+import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { MyTheme } from '../../core/theme/MyTheme';
+import { AdsBanner } from '../../core/ui/AdsBanner';
+import { InputField } from '../../core/ui/InputField';
+import { PhoneInput } from '../../core/ui/PhoneInput';
+import { showSnackBar } from '../../core/ui/showSnackBar';
+import { TopScreen } from '../../core/ui/TopScreen';
+import type { CheckPasswordCodeCubit } from '../CheckPasswordCodeCubit';
+import { changeProfilePicture } from './changeProfilePicture';
+
+/** The signed-in user's picture, name and phone number, as the backend knows them, to edit. */
 export function ProfileScreen() {
   return (
-    <View>
-      <Text>ProfileScreen</Text>
+    <DrawerPage>
+      <ProfileBody />
+    </DrawerPage>
+  );
+}
+
+function ProfilePicture({ image, onEdit }: { image: string | undefined; onEdit: () => void }) {
+  const texts = useTexts();
+  return (
+    // The edit button sits on the lower right corner in both languages.
+    <View style={styles.pictureBox}>
+      <View style={styles.frame}>
+        {image === undefined ? (
+          <Image
+            source={images.placeholder}
+            style={styles.picture}
+            accessibilityLabel="placeholder"
+          />
+        ) : (
+          <NetworkImage uri={image} placeholder={images.placeholder} style={styles.picture} />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.profileChangePicture}
+        onPress={onEdit}
+        hitSlop={8}
+        style={styles.edit}
+      >
+        <MaterialIcons name="edit" size={14} color="#FFFFFF" />
+      </Pressable>
     </View>
   );
 }
+
+// The screen edits the controller's own fields: a profile fetch overwrites them, a save sends them.
+const edit = {
+  name(cubit: CheckPasswordCodeCubit, text: string) {
+    cubit.nameField = text;
+  },
+  phone(cubit: CheckPasswordCodeCubit, digits: string) {
+    cubit.phoneField = digits;
+  },
+  countryCode(cubit: CheckPasswordCodeCubit, dialCode: string) {
+    cubit.countryCode = dialCode;
+  },
+};
+
+function ProfileBody() {
+  const texts = useTexts();
+  const direction = useDirection();
+  const { checkPasswordCodeCubit: cubit } = useAppObjects();
+  const state = useControllerState(cubit);
+  // The fields live in the controller; typing there redraws this screen.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const fullNumber = useRef('');
+
+  useEffect(() => {
+    cubit.getProfileInfo();
+  }, [cubit]);
+
+  useControllerListener(cubit, (next) => {
+    if (next.type === 'UpdateProfileSuccessState') showSnackBar(texts.profileUpdated, 'success');
+    else if (next.type === 'UpdateProfileErrorState')
+      showSnackBar(texts.profileNotUpdated, 'error');
+  });
+
+  if (state.type === 'ProfileLoadingState') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
+      </View>
+    );
+  }
+
+  const image = cubit.profileData.image;
+  return (
+    <View style={[styles.page, { direction }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <TopScreen title="">
+          <ProfilePicture
+            image={image === undefined ? undefined : textForm(image)}
+            onEdit={() =>
+              void changeProfilePicture(cubit, () => showSnackBar(texts.profileUpdated, 'success'))
+            }
+          />
+        </TopScreen>
+        <View style={styles.form}>
+          <InputField
+            hint={texts.nameHint}
+            prefixIcon="person"
+            value={cubit.nameField}
+            onChangeText={(text) => {
+              edit.name(cubit, text);
+              redraw();
+            }}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+          />
+          <PhoneInput
+            value={cubit.phoneField}
+            onChangeText={(digits) => {
+              edit.phone(cubit, digits);
+              redraw();
+            }}
+            onChange={(record) => {
+              fullNumber.current = record.phoneNumber ?? '';
+              debugLog(fullNumber.current);
+              if (record.dialCode) edit.countryCode(cubit, record.dialCode);
+            }}
+          />
+        </View>
+        <View style={styles.action}>
+          {state.type === 'UpdateProfileLoadingState' ? (
+            <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                cubit.updateProfile(cubit.countryCode, cubit.nameField, cubit.phoneField)
+              }
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{texts.profileSaveChange}</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+      <AdsBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 70 },
+  pictureBox: { width: 70, height: 70, direction: 'ltr' },
+  frame: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 1,
+    borderColor: MyTheme.lightGrey,
+    overflow: 'hidden',
+    backgroundColor: MyTheme.lightGrey,
+  },
+  picture: { width: '100%', height: '100%' },
+  edit: {
+    position: 'absolute',
+    bottom: -2,
+    end: -2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: MyTheme.grey_153,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { marginHorizontal: 30, marginTop: 16, rowGap: 12 },
+  action: { alignItems: 'center', marginTop: 40 },
+  button: {
+    width: 250,
+    height: 55,
+    borderRadius: 12,
+    backgroundColor: MyTheme.mainColr,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,167 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { DioHelper } from '../../api/http/dioHelper';
+import { setBackendRootUrl } from '../../config';
+import { CacheHelper } from '../../core/prefs/cacheHelper';
+import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
+import {
+  type CannedAnswer,
+  type RecordedRequest,
+  startRecordingServer,
+} from '../../testing/recordingServer';
+import { renderScreen, settle } from '../settings/screenHarness';
+import { ProfileScreen } from './ProfileScreen';
+
+type Server = Awaited<ReturnType<typeof startRecordingServer>>;
+
+function makeProfile(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    full_name: 'Sara Ali',
+    phone: '1001234567',
+    code: '+20',
+    email: 'sara@example.com',
+    image: 'http://pictures.test/old.png',
+    ...overrides,
+  };
+}
+
+let server: Server;
+let profile = makeProfile();
+let updateAnswer: CannedAnswer = {};
+let uploadAnswer: CannedAnswer = {};
+
+function answer(request: RecordedRequest): CannedAnswer {
+  if (request.url === '/api/me?page') return { body: JSON.stringify(profile) };
+  if (request.url === '/api/updateuser?page') return updateAnswer;
+  if (request.url === '/api/updateuser') return uploadAnswer;
+  return { status: 404 };
+}
+
+const pick = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
+
+beforeAll(async () => {
+  server = await startRecordingServer(answer);
+  setBackendRootUrl(server.url);
+  DioHelper.init();
+});
+afterAll(async () => {
+  pick.mockRestore();
+  await server.close();
+});
+beforeEach(async () => {
+  server.requests.length = 0;
+  profile = makeProfile();
+  updateAnswer = { body: '{"status":1}' };
+  uploadAnswer = { body: '{"status":1}' };
+  await CacheHelper.clearData();
+  await CacheHelper.saveData('token', 'T0KEN');
+  app_language_rtl.set(false);
+  app_mobile_language.set('en');
+});
+afterEach(() => {
+  app_language_rtl.resetForTests();
+  app_mobile_language.resetForTests();
+});
+
+async function openProfile() {
+  const rendered = renderScreen('/profile_screen', { '/profile_screen': ProfileScreen });
+  await settle();
+  return rendered;
+}
+
+const nameField = () => screen.getByLabelText('Name');
+const phoneField = () => screen.getByLabelText('Phone number');
+const requestsTo = (url: string) => server.requests.filter((request) => request.url === url);
+
+describe('ProfileScreen', () => {
+  it('shows the profile as fetched', async () => {
+    await openProfile();
+    expect(nameField().props.value).toBe('Sara Ali');
+    expect(phoneField().props.value).toBe('1001234567');
+    expect(requestsTo('/api/me?page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a null name shows "null"', { full_name: null }, 'null', false],
+    ['a null picture shows the placeholder', { image: null }, 'Sara Ali', true],
+  ])('%s', async (_name, overrides, shownName, placeholder) => {
+    profile = makeProfile(overrides);
+    await openProfile();
+    expect(nameField().props.value).toBe(shownName);
+    expect(screen.queryByLabelText('placeholder') !== null).toBe(placeholder);
+  });
+
+  it('saves the edited name and phone with the dial code of a newly chosen country', async () => {
+    await openProfile();
+    fireEvent.changeText(nameField(), 'Sara A.');
+    fireEvent.changeText(phoneField(), '501234567');
+    fireEvent.press(screen.getByRole('button', { name: /^Egypt/ }));
+    await settle(0);
+    fireEvent.changeText(screen.getByLabelText('Search for a country'), 'Saudi');
+    fireEvent.press(screen.getByRole('button', { name: /^Saudi Arabia/ }));
+    await settle(0);
+    profile = makeProfile({ full_name: 'Sara A.', phone: '501234567', code: '+966' });
+    fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
+    await settle();
+    const [update] = requestsTo('/api/updateuser?page');
+    expect(JSON.parse(update.body)).toEqual({
+      full_name: 'Sara A.',
+      phone: '501234567',
+      code: '+966',
+    });
+    expect(screen.getByText('Data has been updated successfully')).toBeTruthy();
+    // Both refreshes after the save.
+    expect(requestsTo('/api/me?page')).toHaveLength(3);
+    expect(nameField().props.value).toBe('Sara A.');
+  });
+
+  it('sends the fetched dial code when the phone input was never touched', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
+    await settle();
+    expect(JSON.parse(requestsTo('/api/updateuser?page')[0].body).code).toBe('+20');
+  });
+
+  it('on a failed save says so and keeps the typed texts', async () => {
+    updateAnswer = { status: 500 };
+    await openProfile();
+    fireEvent.changeText(nameField(), 'New Name');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
+    await settle();
+    expect(screen.getByText('Data could not be updated, please try again')).toBeTruthy();
+    expect(nameField().props.value).toBe('New Name');
+    expect(requestsTo('/api/me?page')).toHaveLength(1);
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    await settle();
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/me?page']);
+  });
+
+  it.each([
+    ['an accepted upload is announced and refreshes quietly', {}, true],
+    ['a refused upload shows nothing', { status: 422 }, false],
+  ])('%s', async (_name, upload, accepted) => {
+    uploadAnswer = upload;
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/ImagePicker/new.png', width: 9, height: 9, mimeType: 'image/png' },
+      ],
+    });
+    await openProfile();
+    profile = makeProfile({ image: 'http://pictures.test/new.png' });
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    await settle();
+    const [sent] = requestsTo('/api/updateuser');
+    expect(sent.headers.authorization).toBe('bearer T0KEN');
+    expect(sent.body).toContain('name="image"');
+    expect(requestsTo('/api/me?page')).toHaveLength(accepted ? 3 : 2);
+    expect(screen.queryByText('Data has been updated successfully') !== null).toBe(accepted);
+  });
+});
