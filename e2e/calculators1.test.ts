@@ -104,7 +104,10 @@ describe('calculator catalogue', () => {
 
   it("opens from the drawer's calculator entry", async () => {
     const { page } = await openApp(browser, '/home_screen', { language: 'ar' });
-    await page.getByRole('button', { name: 'القائمة' }).first().click();
+    await page
+      .getByRole('button', { name: /^(menu|فتح القائمة)$/i })
+      .first()
+      .click();
     await page.getByText('الحاسبة', { exact: true }).first().click();
     await page.waitForURL(/\/calculators_screen$/);
     assert.deepEqual(await tileTitles(page), TITLES);
