@@ -72,28 +72,17 @@ const placeholder = () =>
 `,
   );
 
+// The menu button's glyph: three bars, drawn dark and tinted by the screens.
 const drawer = () =>
   svg(
-    800,
-    400,
+    96,
+    96,
     `
-  <defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${DEEP}"/>
-      <stop offset="0.6" stop-color="${TEAL}"/>
-      <stop offset="1" stop-color="${MIST}"/>
-    </linearGradient>
-  </defs>
-  <rect width="800" height="400" fill="url(#bg)"/>
-  <circle cx="690" cy="70" r="150" fill="#FFFFFF" opacity="0.07"/>
-  <circle cx="760" cy="20" r="80" fill="#FFFFFF" opacity="0.08"/>
-  <circle cx="90" cy="60" r="46" fill="#FFFFFF" opacity="0.06"/>
-  <path d="M 0 250 C 140 190 260 300 400 260 C 540 220 650 170 800 220 V 400 H 0 Z"
-        fill="#FFFFFF" opacity="0.10"/>
-  <path d="M 0 300 C 160 250 280 350 430 310 C 570 272 680 250 800 290 V 400 H 0 Z"
-        fill="#FFFFFF" opacity="0.14"/>
-  <path d="M 0 350 C 150 315 300 390 460 360 C 600 334 700 330 800 352 V 400 H 0 Z"
-        fill="#FFFFFF" opacity="0.20"/>
+  <g fill="#0D5D75">
+    <rect x="14" y="22" width="68" height="9" rx="4.5"/>
+    <rect x="14" y="43.5" width="68" height="9" rx="4.5"/>
+    <rect x="14" y="65" width="46" height="9" rx="4.5"/>
+  </g>
 `,
   );
 
@@ -275,7 +264,7 @@ const calculatorScene = () => {
 export const drawings = [
   { file: 'new_logo.png', width: 1024, height: 1024, markup: logo() },
   { file: 'placeholder.png', width: 512, height: 512, markup: placeholder() },
-  { file: 'drawer.png', width: 800, height: 400, markup: drawer() },
+  { file: 'drawer.png', width: 96, height: 96, markup: drawer() },
   {
     file: 'arabic.png',
     width: 256,
