@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { LocaleContext, type LocaleState } from '../core/l10n';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { useNotifier } from '../core/state/hooks';
 import { MyTheme } from '../core/theme/MyTheme';
+import { DirectedView } from '../core/ui/DirectedView';
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/showSnackBar';
 import { AppObjects, AppObjectsContext } from './AppObjects';
@@ -48,7 +49,7 @@ export function MyApp({ objects }: { objects: AppObjects }) {
       <LocaleContext.Provider value={locale}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <View style={[styles.fill, { direction }]}>
+            <DirectedView direction={direction} style={styles.fill}>
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}
@@ -68,7 +69,7 @@ export function MyApp({ objects }: { objects: AppObjects }) {
               </NavigationContainer>
               <DialogHost />
               <MessageBarHost />
-            </View>
+            </DirectedView>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </LocaleContext.Provider>

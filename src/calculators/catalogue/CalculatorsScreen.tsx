@@ -7,7 +7,7 @@ import { useIsRtl } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { TopScreen } from '../../core/ui/TopScreen';
-import { DirectedView } from '../pattern/DirectedView';
+import { DirectedView } from '../../core/ui/DirectedView';
 import { type CalculatorRoute, calculatorRoutes, calculatorTitles } from './calculatorTiles';
 import { CustomCalcGrid } from './CustomCalcGrid';
 

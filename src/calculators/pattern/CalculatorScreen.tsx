@@ -72,7 +72,7 @@ import {
   withOutcome,
   withText,
 } from './calculatorState';
-import { DirectedView } from './DirectedView';
+import { DirectedView } from '../../core/ui/DirectedView';
 import { CalculatorDirection } from './direction';
 import { CalculatorTextField } from '../../core/ui/CalculatorTextField';
 import { EnglishText } from './EnglishText';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showDialog } from '../../core/ui/dialogs';
-import { DirectedView } from './DirectedView';
+import { DirectedView } from '../../core/ui/DirectedView';
 import type { OptionDecl } from './types';
 
 /** A radio button: the only part of an option row that reacts. */

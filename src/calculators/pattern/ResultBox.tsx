@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LtrText } from '../../core/ui/LtrText';
-import { DirectedView } from './DirectedView';
+import { DirectedView } from '../../core/ui/DirectedView';
 import type { ResultBoxKind } from './types';
 
 /**

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useDirection } from '../l10n';
+import { DirectedView } from './DirectedView';
 
 interface OpenDialog {
   readonly id: number;
@@ -57,14 +58,14 @@ export function DialogHost() {
     <>
       {dialogs.map((dialog) => (
         <Modal key={dialog.id} transparent animationType="fade" onRequestClose={dialog.dismiss}>
-          <View style={[styles.backdrop, { direction }]}>
+          <DirectedView direction={direction} style={styles.backdrop}>
             <Pressable
               accessibilityLabel="close"
               style={StyleSheet.absoluteFill}
               onPress={dialog.dismiss}
             />
             {dialog.content}
-          </View>
+          </DirectedView>
         </Modal>
       ))}
     </>
