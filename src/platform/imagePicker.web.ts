@@ -1,8 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { MAX_PICTURE_SIDE, type PickedPicture, pickerOptions } from './imagePicker';
+import { MAX_PICTURE_SIDE, type PickedPicture, pickerOptions } from './imagePickerCommon';
 
-export { MAX_PICTURE_SIDE, type PickedPicture, pickerOptions };
+// The same module face as the phone variant beside this file.
+export type { PickedPicture } from './imagePickerCommon';
 
 /** The size that keeps the picture's proportions within a square of `max`; never enlarged. */
 export function fitWithin(width: number, height: number, max: number) {

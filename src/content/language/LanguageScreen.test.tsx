@@ -49,12 +49,8 @@ describe('LanguageScreen', () => {
     renderScreen('/language_screen', { '/language_screen': LanguageScreen });
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'اللغة' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Arabic' }).props.accessibilityState.checked).toBe(
-      true,
-    );
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.getByRole('radio', { name: 'Arabic' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
   });
 
   it.each([
@@ -82,9 +78,7 @@ describe('LanguageScreen', () => {
     renderScreen('/language_screen', { '/language_screen': LanguageScreen });
     await act(async () => {});
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect([app_language.$, app_mobile_language.$, app_language_rtl.$]).toEqual(['', 'ar', true]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });

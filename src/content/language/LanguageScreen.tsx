@@ -47,7 +47,7 @@ export function LanguageScreen() {
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={option.name}
               onPress={() => setSelected(option.value)}
               style={styles.option}
