@@ -24,8 +24,8 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
 /** A JSON integer (a number with a fraction, or a text of digits, is not one). */
 export const integer = z.number().int();
 
-/** Kept as received, whatever its JSON type. */
-export const anyValue = z.unknown();
+/** Kept as received, whatever its JSON type; a missing key is absent. */
+export const anyValue = z.unknown().optional();
 
 /** Decodes a JSON value with a schema, or throws `DecodingError`. */
 export function decodeWith<T extends z.ZodType>(
