@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { baseResolver, dataPaths, type AppContext } from './context';
-import { openDatabase } from './db/database';
+import { openDatabase, type Db } from './db/database';
 import { Sessions } from './lib/auth';
 import { Codes } from './lib/codes';
 import { ApiError } from './lib/http';
@@ -21,11 +21,18 @@ import { favoriteRoutes } from './routes/favorites';
 import { pageRoutes } from './routes/pages';
 import { MAX_PICTURE_BYTES } from './routes/pictureUpload';
 import { isBackendPath, staticRoutes } from './routes/web';
-import { ensureSeedImages } from './seed/images';
+import { ensureSeedUploads } from './seed/images';
 import { seedIfEmpty } from './seed/seed';
 import type { BackendSettings } from './settings';
 
 export type { BackendSettings } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The open database, for tests and tools that arrange data no endpoint writes. */
+    db: Db;
+  }
+}
 
 /** Bodies of the JSON and form requests; the picture upload has its own, larger limit. */
 export const BODY_LIMIT = 256 * 1024;
@@ -70,7 +77,6 @@ function registerErrorHandling(app: FastifyInstance): void {
 export async function buildApp(settings: BackendSettings): Promise<FastifyInstance> {
   const paths = dataPaths(settings.dataDir);
   fs.mkdirSync(paths.userPictures, { recursive: true });
-  fs.mkdirSync(paths.images, { recursive: true });
 
   const app = Fastify({
     logger: loggerOptions(settings.logLevel),
@@ -81,10 +87,11 @@ export async function buildApp(settings: BackendSettings): Promise<FastifyInstan
   });
 
   const db = openDatabase(settings.dataDir);
+  app.decorate('db', db);
   app.addHook('onClose', async () => {
     db.close();
   });
-  ensureSeedImages(paths.images, paths.uploads);
+  ensureSeedUploads(paths.uploads);
   if (await seedIfEmpty(db, { email: settings.demoEmail, password: settings.demoPassword })) {
     app.log.info(`seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`);
   }

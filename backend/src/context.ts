@@ -15,14 +15,13 @@ export type AppContext = {
   sessions: Sessions;
   codes: Codes;
   mailer: Mailer;
-  paths: { images: string; uploads: string; userPictures: string };
+  paths: { uploads: string; userPictures: string };
   base: (request: FastifyRequest) => string;
 };
 
 export function dataPaths(dataDir: string) {
   const uploads = path.join(dataDir, 'uploads');
   return {
-    images: path.join(dataDir, 'images'),
     uploads,
     userPictures: path.join(uploads, 'users'),
   };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 
 import type { AppContext } from '../context';
+import { seedImage } from '../seed/images';
 
 /** Paths that belong to the backend itself; everything else may be a route of the web app. */
 export const BACKEND_PREFIXES = ['/api/', '/blog/', '/uploads/', '/dev/', '/images/'];
@@ -16,17 +17,18 @@ export async function staticRoutes(
   app: FastifyInstance,
   { paths, settings }: AppContext,
 ): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: paths.images,
-    prefix: '/images/',
-    decorateReply: true,
-    index: false,
-    maxAge: '1d',
-  });
+  app.get<{ Params: { group: string; name: string } }>(
+    '/images/:group/:name',
+    async (request, reply) => {
+      const image = seedImage(request.params.group, request.params.name);
+      if (!image) return reply.code(404).send({ error: 'Not found.' });
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(image);
+    },
+  );
   await app.register(fastifyStatic, {
     root: paths.uploads,
     prefix: '/uploads/',
-    decorateReply: false,
+    decorateReply: true,
     index: false,
     // Uploaded names are fresh for every upload, so a cached copy is never stale.
     maxAge: '7d',

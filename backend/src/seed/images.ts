@@ -91,7 +91,7 @@ function slidePicture(from: Rgb, to: Rgb, index: number): Buffer {
   canvas.circle(680, 60, 160, WHITE, 0.1);
   canvas.circle(120, 280, 110, WHITE, 0.08);
   const shapes: Shape[] = ['drop', 'bars', 'heart', 'dots'];
-  drawShape(canvas, shapes[index % shapes.length], 400, 150, 90);
+  drawShape(canvas, shapes[index % shapes.length], 400, 150, 130);
   return canvas.toPng();
 }
 
@@ -111,30 +111,45 @@ export function articleImageName(topKey: string): string {
   return `article-${topKey}.png`;
 }
 
-function writeIfMissing(file: string, render: () => Buffer): void {
-  if (fs.existsSync(file)) return;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, render());
+function findCategory(seeds: CategorySeed[], key: string): CategorySeed | undefined {
+  for (const seed of seeds) {
+    if (seed.key === key) return seed;
+    const found = seed.children && findCategory(seed.children, key);
+    if (found) return found;
+  }
+  return undefined;
 }
 
-/** Paints the seed pictures that are not on disk yet; cheap enough to run at every start. */
-export function ensureSeedImages(imagesDir: string, uploadsDir: string): void {
-  const walk = (seed: CategorySeed): void => {
-    writeIfMissing(path.join(imagesDir, 'catalogue', `${seed.key}.png`), () =>
-      categoryPicture(seed),
-    );
-    seed.children?.forEach(walk);
-  };
-  catalogue.forEach((top) => {
-    walk(top);
-    writeIfMissing(path.join(imagesDir, 'catalogue', articleImageName(top.key)), () =>
-      articlePicture(top),
-    );
-  });
-  slides.forEach((slide, index) =>
-    writeIfMissing(path.join(imagesDir, 'sliders', slide.image), () =>
-      slidePicture(slide.colours[0], slide.colours[1], index),
-    ),
-  );
-  writeIfMissing(path.join(uploadsDir, 'users', colleague.picture), avatarPicture);
+function renderSeedImage(group: string, name: string): Buffer | null {
+  if (group === 'sliders') {
+    const index = slides.findIndex((slide) => slide.image === name);
+    return index < 0
+      ? null
+      : slidePicture(slides[index].colours[0], slides[index].colours[1], index);
+  }
+  if (group !== 'catalogue' || !name.endsWith('.png')) return null;
+  const key = name.slice(0, -'.png'.length);
+  if (key.startsWith('article-')) {
+    const top = catalogue.find((seed) => seed.key === key.slice('article-'.length));
+    return top ? articlePicture(top) : null;
+  }
+  const seed = findCategory(catalogue, key);
+  return seed ? categoryPicture(seed) : null;
+}
+
+const rendered = new Map<string, Buffer | null>();
+
+/** Seed pictures are painted on first request and kept in memory: nothing to ship or store. */
+export function seedImage(group: string, name: string): Buffer | null {
+  const id = `${group}/${name}`;
+  if (!rendered.has(id)) rendered.set(id, renderSeedImage(group, name));
+  return rendered.get(id) ?? null;
+}
+
+/** The colleague's picture is a real upload, so it lives where uploads live. */
+export function ensureSeedUploads(uploadsDir: string): void {
+  const file = path.join(uploadsDir, 'users', colleague.picture);
+  if (fs.existsSync(file)) return;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, avatarPicture());
 }

@@ -48,19 +48,41 @@ export class Canvas {
     for (let y = 0; y < this.height; y += 1) {
       for (let x = 0; x < this.width; x += 1) {
         const t = (x + y) / span;
-        this.set(x, y, [0, 1, 2].map((c) => from[c] + (to[c] - from[c]) * t) as Rgb);
+        const i = (y * this.width + x) * 3;
+        this.pixels[i] = from[0] + (to[0] - from[0]) * t;
+        this.pixels[i + 1] = from[1] + (to[1] - from[1]) * t;
+        this.pixels[i + 2] = from[2] + (to[2] - from[2]) * t;
       }
     }
   }
 
-  fill(test: (x: number, y: number) => boolean, colour: Rgb, alpha = 1): void {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) if (test(x, y)) this.set(x, y, colour, alpha);
+  /** Paints the pixels of the box (cx ± reach, cy ± reach) that pass the test. */
+  fill(
+    test: (x: number, y: number) => boolean,
+    colour: Rgb,
+    alpha = 1,
+    box: [number, number, number] = [
+      this.width / 2,
+      this.height / 2,
+      Math.max(this.width, this.height),
+    ],
+  ): void {
+    const [cx, cy, reach] = box;
+    const x0 = Math.max(0, Math.floor(cx - reach));
+    const x1 = Math.min(this.width - 1, Math.ceil(cx + reach));
+    const y0 = Math.max(0, Math.floor(cy - reach));
+    const y1 = Math.min(this.height - 1, Math.ceil(cy + reach));
+    for (let y = y0; y <= y1; y += 1) {
+      for (let x = x0; x <= x1; x += 1) if (test(x, y)) this.set(x, y, colour, alpha);
     }
   }
 
   circle(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
-    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2, colour, alpha);
+    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2, colour, alpha, [
+      cx,
+      cy,
+      radius,
+    ]);
   }
 
   ring(cx: number, cy: number, radius: number, thickness: number, colour: Rgb, alpha = 1): void {
@@ -71,11 +93,16 @@ export class Canvas {
       },
       colour,
       alpha,
+      [cx, cy, radius],
     );
   }
 
   rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 1): void {
-    this.fill((x, y) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h, colour, alpha);
+    this.fill((x, y) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h, colour, alpha, [
+      x0 + w / 2,
+      y0 + h / 2,
+      Math.max(w, h) / 2 + 1,
+    ]);
   }
 
   /** The medical cross. */
@@ -88,6 +115,7 @@ export class Canvas {
         (Math.abs(y - cy) <= arm && Math.abs(x - cx) <= half),
       colour,
       alpha,
+      [cx, cy, half + 1],
     );
   }
 
@@ -103,6 +131,7 @@ export class Canvas {
       },
       colour,
       alpha,
+      [cx, cy - radius / 2, radius * 1.6],
     );
   }
 
@@ -115,6 +144,7 @@ export class Canvas {
       },
       colour,
       alpha,
+      [cx, cy, size * 1.2],
     );
   }
 
