@@ -90,7 +90,13 @@ describe('ProfileScreen', () => {
     profile = makeProfile(overrides);
     await openProfile();
     expect(nameField().props.value).toBe(shownName);
-    expect(screen.queryByLabelText('placeholder') !== null).toBe(placeholder);
+    const picture = screen.getByLabelText('Your picture');
+    // A fetched picture is looked up at its address; the placeholder is the bundled asset.
+    expect(picture.props.source).toEqual([
+      placeholder
+        ? { testUri: '../../../assets/images/placeholder.png' }
+        : { uri: 'http://pictures.test/old.png' },
+    ]);
   });
 
   it('saves the edited name and phone with the dial code of a newly chosen country', async () => {

@@ -39,10 +39,15 @@ function ProfilePicture({ image, onEdit }: { image: string | undefined; onEdit: 
           <Image
             source={images.placeholder}
             style={styles.picture}
-            accessibilityLabel="placeholder"
+            accessibilityLabel={texts.profilePicture}
           />
         ) : (
-          <NetworkImage uri={image} placeholder={images.placeholder} style={styles.picture} />
+          <NetworkImage
+            uri={image}
+            placeholder={images.placeholder}
+            style={styles.picture}
+            accessibilityLabel={texts.profilePicture}
+          />
         )}
       </View>
       <Pressable

@@ -12,6 +12,7 @@ export const en = {
   profileUpdated: 'Data has been updated successfully',
   profileNotUpdated: 'Data could not be updated, please try again',
   profileChangePicture: 'Change picture',
+  profilePicture: 'Your picture',
 
   settingsTitle: 'Settings',
   settingsChangeLanguage: 'Change Language',
@@ -41,6 +42,7 @@ export const ar: typeof en = {
   profileUpdated: 'تم تحديث البيانات بنجاح',
   profileNotUpdated: 'تعذر تحديث البيانات، حاول مرة أخرى',
   profileChangePicture: 'تغيير الصورة',
+  profilePicture: 'صورتك',
 
   settingsTitle: 'الأعدادات',
   settingsChangeLanguage: 'تغير اللغة ',
