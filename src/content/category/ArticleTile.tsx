@@ -20,15 +20,18 @@ export const ArticleTile = memo(function ArticleTile({
   heart,
   outlined = false,
 }: ArticleTileProps) {
+  // The heart sits beside the row's button, not inside it, so screen readers reach both.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onOpen}
-      style={[styles.tile, outlined && styles.outlined]}
-    >
-      <Image source={images.logo} style={styles.logo} contentFit="cover" />
-      <Text style={styles.title}>{title}</Text>
+    <View style={[styles.tile, outlined && styles.outlined]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onOpen}
+        style={styles.open}
+      >
+        <Image source={images.logo} style={styles.logo} contentFit="cover" />
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
       {heart ? (
         <Pressable
           accessibilityRole="button"
@@ -44,10 +47,8 @@ export const ArticleTile = memo(function ArticleTile({
             color="#F44336"
           />
         </Pressable>
-      ) : (
-        <View />
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#FFFFFF',
     padding: 8,
-    columnGap: 16,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 16 },
   outlined: { borderColor: '#9E9E9E', borderWidth: 0.5 },
   logo: { width: 70, height: 70, borderRadius: 15 },
   title: { flex: 1, fontSize: 16, color: '#000000' },

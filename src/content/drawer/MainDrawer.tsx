@@ -129,7 +129,12 @@ function ProfileHeader({ onProfile }: { onProfile: () => void }) {
       )}
       <Text style={styles.name}>{CacheHelper.getData('name') ?? ''}</Text>
       <Text style={styles.email}>{CacheHelper.getData('email') ?? ''}</Text>
-      <Pressable accessibilityRole="button" onPress={onProfile} style={styles.profileButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.drawerProfile}
+        onPress={onProfile}
+        style={styles.profileButton}
+      >
         <Text style={styles.profileButtonText}>{texts.drawerProfile}</Text>
       </Pressable>
     </LinearGradient>
@@ -180,7 +185,12 @@ function MenuEntry({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.entry}
+    >
       {icon}
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>

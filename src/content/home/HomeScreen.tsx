@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +15,6 @@ import { AdsBanner } from '../../core/ui/AdsBanner';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
-import { images } from '../shared/assets';
 import { CustomSliverGrid } from './CustomSliverGrid';
 import { HomeSlider } from './HomeSlider';
 import { useHomeSlides } from './useHomeSlides';
@@ -65,7 +63,8 @@ function HomeContent() {
             hitSlop={8}
             style={styles.headerButton}
           >
-            <Image source={images.drawer} tintColor="#FFFFFF" style={styles.drawerIcon} />
+            {/* drawer.png is drawn as a menu header picture, not as a button icon. */}
+            <MaterialIcons name="menu" size={28} color="#FFFFFF" />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -112,7 +111,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerButton: { padding: 10 },
-  drawerIcon: { width: 26, height: 26 },
   slider: { marginTop: 5, marginBottom: 10 },
   categories: { flex: 1, marginTop: 10, paddingBottom: 50 },
   scrollContent: { flexGrow: 1, paddingBottom: 10 },

@@ -3,7 +3,6 @@ export const images = {
   placeholder: require('../../../assets/images/placeholder.png') as number,
   logo: require('../../../assets/images/new_logo.png') as number,
   loading: require('../../../assets/images/loading.gif') as number,
-  drawer: require('../../../assets/images/drawer.png') as number,
   home: require('../../../assets/images/home.png') as number,
   heart: require('../../../assets/images/heart.png') as number,
   calculator: require('../../../assets/images/calculator.png') as number,

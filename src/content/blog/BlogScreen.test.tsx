@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import {
+  json,
+  renderPages,
+  settle,
+  signIn,
+  signOut,
+  stackNames,
+  startFakeBackend,
+  useLanguage,
+} from '../testing/contentHarness';
+import { BlogScreen } from './BlogScreen';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+const commentJson = (id: number, userId: number, body: string) => ({
+  id,
+  user_id: userId,
+  name: userId === 7 ? 'Demo Nurse' : 'Sara Hassan',
+  image: userId === 7 ? null : 'http://img/sara.png',
+  body,
+  active: 1,
+  created_at: '2024-01-01',
+  updated_at: '2024-01-01',
+});
+
+function openArticle(id = 5, title = 'Hand Hygiene') {
+  return renderPages(
+    [
+      { name: '/sub_categories_screen', params: { id: 1, title: 'A' } },
+      { name: 'BlogScreen', params: { id, title } },
+    ],
+    {
+      BlogScreen,
+    },
+  );
+}
+
+describe('BlogScreen', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    useLanguage('en');
+    await signOut();
+    backend.requests.length = 0;
+    backend.answers['GET /api/allcomments/5'] = json({
+      success: true,
+      message: 'ok',
+      Comments: [commentJson(1, 8, 'From Sara'), commentJson(2, 7, 'Mine')],
+    });
+    backend.answers['GET /api/allcomments/6'] = json({ success: true, message: 'ok' });
+  });
+  afterEach(async () => {
+    await settle(300);
+    cleanup();
+  });
+
+  it.each([
+    ['en', 6, 'No comments'],
+    ['ar', 6, 'لا يوجد تعليقات'],
+  ] as const)(
+    'opens the sheet in %s with the empty text for an article without comments',
+    async (language, id, text) => {
+      useLanguage(language);
+      openArticle(id);
+      fireEvent.press(screen.getByRole('button', { name: 'comments' }));
+      expect(screen.queryByText(text)).toBeNull();
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(backend.requested(`GET /api/allcomments/${id}`)[0].headers.authorization).toBe(
+        'Bearer null',
+      );
+    },
+  );
+
+  it('closes an open sheet on back and keeps the page; the next back closes the page', async () => {
+    openArticle();
+    fireEvent.press(screen.getByRole('button', { name: 'comments' }));
+    await settle();
+    expect(screen.getByText('From Sara')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(screen.queryByText('From Sara')).toBeNull();
+    expect(stackNames()).toEqual(['/sub_categories_screen', 'BlogScreen']);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['/sub_categories_screen']);
+  });
+
+  it('tells a guest to sign in, even with an empty field, and sends nothing', async () => {
+    useLanguage('ar');
+    openArticle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    expect(screen.getByText('لم تقم بتسجيل الدخول ')).toBeTruthy();
+    expect(backend.requested('POST /api/blog-add-comment/5')).toHaveLength(0);
+  });
+
+  it('sends the text as typed, then fetches the list, opens the sheet and empties the field', async () => {
+    await signIn();
+    backend.answers['POST /api/blog-add-comment/5'] = json({ success: true });
+    openArticle();
+    fireEvent.changeText(screen.getByLabelText('Comment'), '  new comment ');
+    fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    await settle(150);
+    expect(JSON.parse(backend.requested('POST /api/blog-add-comment/5')[0].body)).toEqual({
+      body: '  new comment ',
+    });
+    expect(screen.getByText('From Sara')).toBeTruthy();
+    expect(screen.getByLabelText('Comment').props.value).toBe('');
+  });
+
+  it('offers the bin only on own comments and removes one after the confirmation', async () => {
+    await signIn();
+    backend.answers['POST /api/blog-remove-comment/2'] = json({ success: true });
+    openArticle();
+    fireEvent.press(screen.getByRole('button', { name: 'comments' }));
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle(20);
+    expect(screen.getByText('Do you want to delete the comment?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle(20);
+    expect(screen.getByText('Mine')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle(20);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+    await settle(20);
+    expect(screen.queryByText('Mine')).toBeNull();
+    await settle();
+    expect(backend.requested('POST /api/blog-remove-comment/2')).toHaveLength(1);
+    expect(screen.queryByText('Mine')).toBeNull();
+    expect(screen.getByText('From Sara')).toBeTruthy();
+  });
+
+  it('puts a comment back at its place with a message when the backend refuses the deletion', async () => {
+    await signIn();
+    backend.answers['GET /api/allcomments/5'] = json({
+      success: true,
+      Comments: [commentJson(2, 7, 'Mine'), commentJson(1, 8, 'From Sara')],
+    });
+    backend.answers['POST /api/blog-remove-comment/2'] = json({ error: 'no' }, 500);
+    const { objects } = openArticle();
+    fireEvent.press(screen.getByRole('button', { name: 'comments' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle(20);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+    await settle();
+    expect(screen.getByText('Could not delete the comment, please try again')).toBeTruthy();
+    expect(
+      objects.checkPasswordCodeCubit.commentsModel.Comments.map((entry) => entry.body),
+    ).toEqual(['Mine', 'From Sara']);
+    expect(screen.getByText('Mine')).toBeTruthy();
+  });
+});

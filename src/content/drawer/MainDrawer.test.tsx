@@ -1,0 +1,138 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { CacheHelper } from '../../core/prefs/cacheHelper';
+import {
+  json,
+  renderPages,
+  settle,
+  signIn,
+  signOut,
+  stackNames,
+  startFakeBackend,
+  useLanguage,
+} from '../testing/contentHarness';
+import { DrawerPage, useMainDrawer } from './DrawerPage';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+function PageWithDrawer() {
+  const drawer = useMainDrawer();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="open the drawer"
+      onPress={drawer.open}
+    >
+      <Text>open the drawer</Text>
+    </Pressable>
+  );
+}
+
+function HomeWithDrawer() {
+  return (
+    <DrawerPage>
+      <PageWithDrawer />
+    </DrawerPage>
+  );
+}
+
+// The drawer's panel stays hidden to queries after opening, as the library marks it.
+const all = { includeHiddenElements: true };
+
+async function openDrawer() {
+  renderPages([{ name: '/home_screen' }], { '/home_screen': HomeWithDrawer });
+  fireEvent.press(screen.getByRole('button', { name: 'open the drawer' }));
+  await settle();
+}
+
+const notMenu = new Set(['open the drawer', 'Close drawer', 'Share', 'مشاركة']);
+
+const entryNames = () =>
+  screen
+    .getAllByRole('button', all)
+    .map((entry) => entry.props.accessibilityLabel)
+    .filter((name) => !notMenu.has(name));
+
+describe('MainDrawer', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    useLanguage('en');
+    await signOut();
+    backend.requests.length = 0;
+    backend.answers['GET /api/me'] = json({
+      full_name: 'Demo Nurse',
+      email: 'demo@x.y',
+      image: null,
+    });
+  });
+  afterEach(async () => {
+    await settle(300);
+    cleanup();
+  });
+
+  it('signed out: login, home page, calculator, settings and contact, and no account entries', async () => {
+    await openDrawer();
+    expect(entryNames()).toEqual(['Login', 'Home Page', 'calculator', 'Settings', 'Contact Us']);
+  });
+
+  it('signed in: the profile head and the favourites and logout entries, in Arabic', async () => {
+    useLanguage('ar');
+    await signIn();
+    await CacheHelper.saveData('name', 'Demo Nurse');
+    await openDrawer();
+    expect(entryNames()).toEqual([
+      ' الصفحة الشخصية',
+      'الصفحة الرئيسيه',
+      'المفضلة',
+      'الحاسبة',
+      'الأعدادات',
+      'اتصل بنا',
+      'تسجيل الخروج',
+    ]);
+    expect(screen.getByText('Demo Nurse', all)).toBeTruthy();
+  });
+
+  it('refreshes the profile when opened and shows the logo for a profile without a picture', async () => {
+    await signIn();
+    renderPages([{ name: '/home_screen' }], { '/home_screen': HomeWithDrawer });
+    // Before any refresh has succeeded, the missing picture is an address that fails.
+    expect(screen.getByLabelText('profile picture', all)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'open the drawer' }));
+    await settle();
+    expect(backend.requested('GET /api/me')).toHaveLength(1);
+    expect(screen.queryByLabelText('profile picture', all)).toBeNull();
+    expect(screen.getByText('demo@x.y', all)).toBeTruthy();
+  });
+
+  it.each([
+    ['Home Page', ['/home_screen']],
+    ['Login', ['/login_screen']],
+    ['calculator', ['/home_screen', '/calculators_screen']],
+    ['Settings', ['/home_screen', '/setting_screen']],
+    ['Contact Us', ['/home_screen', '/contact_screen']],
+  ])('"%s" leads to %j', async (entry, stack) => {
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByText(entry, all)));
+    await settle(20);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('opens the favourites as a new page and asks before logging out', async () => {
+    await signIn();
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByText('My Favorites', all)));
+    await settle(20);
+    expect(stackNames()).toEqual(['/home_screen', 'UserFavScreen']);
+    await act(async () => fireEvent.press(screen.getByText('Logout', all)));
+    await settle(20);
+    expect(screen.getByText('Do you want to sign out?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await settle(20);
+    expect(CacheHelper.getData('token')).toBeTruthy();
+  });
+});

@@ -1,0 +1,169 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { NotifierState } from '../../core/state/BaseViewModel';
+import {
+  json,
+  renderPages,
+  settle,
+  stackNames,
+  topPage,
+  startFakeBackend,
+  useLanguage,
+} from '../testing/contentHarness';
+import { HomeScreen } from './HomeScreen';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+const categories = json({
+  success: true,
+  img_path: 'http://img/cat',
+  categories: [
+    { id: 1, name_en: 'Infection Control', name_ar: 'مكافحة العدوى', image: 'a.png' },
+    { id: 9, name_en: 'Calculator', name_ar: 'الحاسبات الطبية', image: 'c.png' },
+  ],
+});
+
+const slides = json({
+  success: true,
+  img_path: 'http://img/slides',
+  sliders: [
+    { id: 1, title_en: 'Linked', image: 's1.png', url: 'http://pages/one' },
+    { id: 2, title_en: 'Plain', image: 's2.png' },
+    { id: 3, title_en: 'Empty link', image: 's3.png', url: '' },
+    { id: 4, title_en: 'No picture', url: 'http://pages/four' },
+  ],
+});
+
+function openHome() {
+  return renderPages([{ name: '/home_screen' }], { '/home_screen': HomeScreen });
+}
+
+describe('HomeScreen', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    useLanguage('en');
+    backend.requests.length = 0;
+    backend.answers['GET /api/categories'] = categories;
+    backend.answers['GET /api/sliders'] = slides;
+  });
+  afterEach(async () => {
+    await settle(300);
+    cleanup();
+  });
+
+  it('starts the profile refresh, the categories and the slides, with placeholders first', async () => {
+    openHome();
+    expect(screen.getByTestId('square-grid-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('shimmer-box')).toBeTruthy();
+    await settle();
+    expect(backend.requests.map((request) => request.url.split('?')[0]).sort()).toEqual([
+      '/api/categories',
+      '/api/me',
+      '/api/sliders',
+    ]);
+    expect(screen.queryByTestId('square-grid-shimmer')).toBeNull();
+    expect(screen.queryByTestId('shimmer-box')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Infection Control', 'Infection Control'],
+    ['ar', 'مكافحة العدوى', 'مكافحة العدوى'],
+  ] as const)(
+    'opens a category in %s with its name in that language',
+    async (language, cell, title) => {
+      useLanguage(language);
+      openHome();
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: cell }));
+      await settle(20);
+      expect(topPage()).toMatchObject({
+        name: '/sub_categories_screen',
+        params: { id: 1, title },
+      });
+    },
+  );
+
+  it('opens the calculators for the category named "Calculator", in any language', async () => {
+    useLanguage('ar');
+    openHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'الحاسبات الطبية' }));
+    await settle(20);
+    expect(stackNames()).toEqual(['/home_screen', '/calculators_screen']);
+  });
+
+  it('labels slides that have a link, opens only a non-empty one and leaves out slides without a picture', async () => {
+    openHome();
+    await settle(200);
+    // Slides beside the centred one are hidden from queries, as from screen readers.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('Click Here', all)).toHaveLength(2);
+    expect(screen.queryByLabelText('No picture', all)).toBeNull();
+    // Only the slide with a non-empty link can be tapped.
+    expect(
+      screen
+        .getAllByRole('link', { name: /Linked|Plain|Empty link/, ...all })
+        .map((slide) => slide.props.accessibilityLabel),
+    ).toEqual(['Linked']);
+    for (const plain of ['Plain', 'Empty link']) {
+      expect(screen.getByLabelText(plain, all).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    }
+    fireEvent.press(screen.getByRole('link', { name: 'Linked', ...all }));
+    await settle(20);
+    expect(topPage()).toMatchObject({
+      name: '/slider_webview',
+      params: { url: 'http://pages/one' },
+    });
+  });
+
+  it('keeps the shimmer block and shows no categories without a backend answer', async () => {
+    backend.answers['GET /api/categories'] = json({}, 500);
+    backend.answers['GET /api/sliders'] = json({ success: false }, 200);
+    const { objects } = openHome();
+    await settle();
+    expect(objects.categoriesViewModel.state).toBe(NotifierState.error);
+    expect(screen.getByTestId('shimmer-box')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Infection Control' })).toBeNull();
+  });
+
+  it('asks before leaving on back and stays on "No"', async () => {
+    openHome();
+    await settle();
+    pressAndroidBack();
+    await settle(20);
+    expect(screen.getByText('Do you want to exit ?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await settle(20);
+    expect(stackNames()).toEqual(['/home_screen']);
+  });
+});
+
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+// React Native's back key only exists on Android; the test plays it: newest listener first.
+beforeEach(() => {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        backListeners.splice(backListeners.indexOf(listener), 1);
+      },
+    };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pressAndroidBack() {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
+}

@@ -1,0 +1,108 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  json,
+  renderPages,
+  settle,
+  startFakeBackend,
+  topPage,
+  useLanguage,
+} from '../testing/contentHarness';
+import { SearchScreen } from './SearchScreen';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+const found = json({
+  success: true,
+  result: [
+    { id: 4, category_id: '2', title_en: 'IV lines', title_ar: 'الخطوط الوريدية' },
+    { id: 9, category_id: '3', title_en: 'IV pumps', title_ar: 'مضخات المحاليل' },
+  ],
+});
+
+function openSearch() {
+  renderPages([{ name: '/home_screen' }, { name: '/search_screen' }], {
+    '/search_screen': SearchScreen,
+  });
+}
+
+describe('SearchScreen', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startFakeBackend({ 'POST /api/categories/filter': found });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    useLanguage('en');
+    backend.requests.length = 0;
+    backend.answers['POST /api/categories/filter'] = found;
+  });
+  afterEach(async () => {
+    await settle(100);
+    cleanup();
+  });
+
+  const field = () => screen.getByLabelText('Search for the blog');
+  const search = () => fireEvent.press(screen.getByRole('button', { name: 'search' }));
+
+  it('opens on "No results" and sends nothing for an empty field', async () => {
+    openSearch();
+    expect(screen.getByText('No results')).toBeTruthy();
+    search();
+    await settle();
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+
+  it('sends the text with its blanks, shows the titles and opens a result in the reader', async () => {
+    useLanguage('ar');
+    openSearch();
+    fireEvent.changeText(screen.getByLabelText('ابحث عن المدونه '), ' IV ');
+    search();
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    await settle();
+    expect(new URLSearchParams(backend.requests[0].body).get('search')).toBe(' IV ');
+    expect(screen.getByText('مضخات المحاليل')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'الخطوط الوريدية' }));
+    await settle();
+    expect(topPage()).toMatchObject({
+      name: 'BlogScreen',
+      params: { title: 'الخطوط الوريدية', id: 4 },
+    });
+  });
+
+  it('keeps the results when the clear button empties the field', async () => {
+    openSearch();
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    fireEvent.changeText(field(), 'IV');
+    search();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.getByText('IV lines')).toBeTruthy();
+  });
+
+  it('ends a search with "No results" when the field was emptied while it ran', async () => {
+    openSearch();
+    fireEvent.changeText(field(), 'IV');
+    search();
+    fireEvent.changeText(field(), '');
+    await settle();
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused search', json({ success: false })],
+    ['a server error', json({}, 500)],
+    ['an empty result list', json({ success: true, result: [] })],
+  ])('leaves the progress display for "No results" after %s', async (_name, answer) => {
+    backend.answers['POST /api/categories/filter'] = answer;
+    openSearch();
+    fireEvent.changeText(field(), 'zzz');
+    search();
+    await settle();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+});
