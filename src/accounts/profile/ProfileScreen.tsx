@@ -32,7 +32,6 @@ export function ProfileScreen() {
 function ProfilePicture({ image, onEdit }: { image: string | undefined; onEdit: () => void }) {
   const texts = useTexts();
   return (
-    // The edit button sits on the lower right corner in both languages.
     <View style={styles.pictureBox}>
       <View style={styles.frame}>
         {image === undefined ? (
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 70 },
-  pictureBox: { width: 70, height: 70, direction: 'ltr' },
+  pictureBox: { width: 70, height: 70 },
   frame: {
     width: 70,
     height: 70,
@@ -180,7 +179,9 @@ const styles = StyleSheet.create({
   edit: {
     position: 'absolute',
     bottom: -2,
-    end: -2,
+    // The edit button sits on the lower right corner in both languages.
+    // eslint-disable-next-line no-restricted-syntax -- a fixed side, on purpose
+    right: -2,
     width: 24,
     height: 24,
     borderRadius: 12,
