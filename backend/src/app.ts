@@ -74,12 +74,20 @@ function registerErrorHandling(app: FastifyInstance): void {
   });
 }
 
-export async function buildApp(settings: BackendSettings): Promise<FastifyInstance> {
+export type BuildOptions = {
+  /** Where log lines go instead of standard output (tests read them). */
+  logStream?: NodeJS.WritableStream;
+};
+
+export async function buildApp(
+  settings: BackendSettings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const paths = dataPaths(settings.dataDir);
   fs.mkdirSync(paths.userPictures, { recursive: true });
 
   const app = Fastify({
-    logger: loggerOptions(settings.logLevel),
+    logger: loggerOptions(settings.logLevel, options.logStream),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
     // A shutdown should not wait for idle keep-alive connections of web views.

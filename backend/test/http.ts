@@ -4,8 +4,8 @@ export type Answer = {
   status: number;
   headers: Headers;
   text: string;
-  /** The parsed body; undefined when it is not JSON. */
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are checked field by field, and decoded with the app's records where it has them
+  /** The parsed body (undefined when not JSON); tests check it field by field or decode it with the app's records. */
+  body: any;
 };
 
 export type RequestOptions = {

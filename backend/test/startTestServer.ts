@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildApp } from '../src/app';
+import { buildApp, type BuildOptions } from '../src/app';
 import type { Db } from '../src/db/database';
 import { readSettings, type BackendSettings } from '../src/settings';
 
@@ -19,6 +19,7 @@ export type TestServer = {
 /** Starts the real backend on 127.0.0.1 with a free port and, unless given one, a fresh data folder. */
 export async function startTestServer(
   overrides: Partial<BackendSettings> = {},
+  options: BuildOptions = {},
 ): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'nurse-backend-'));
   const settings: BackendSettings = {
@@ -29,7 +30,7 @@ export async function startTestServer(
     port: 0,
     dataDir,
   };
-  const app = await buildApp(settings);
+  const app = await buildApp(settings, options);
   await app.listen({ host: settings.host, port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string')
