@@ -167,15 +167,18 @@ describe('registration and activation', () => {
       { password_confirmation: 'secret2' },
       { password: ['The password confirmation does not match.'] },
     ],
-  ])('answers 400 with Laravel-style field errors for %s', async (_name, overrides, errors) => {
-    const answer = await call(
-      server,
-      '/api/register',
-      registration(overrides.email ?? 'fresh@example.com', overrides),
-    );
-    expect(answer.status).toBe(400);
-    expect(answer.body).toEqual(errors);
-  });
+  ] as [string, Record<string, string>, Record<string, string[]>][])(
+    'answers 400 with Laravel-style field errors for %s',
+    async (_name, overrides, errors) => {
+      const answer = await call(
+        server,
+        '/api/register',
+        registration(overrides.email ?? 'fresh@example.com', overrides),
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual(errors);
+    },
+  );
 
   it('activates with the mailed code only, and kills the code after 5 wrong tries', async () => {
     const email = 'tries@example.com';
