@@ -71,4 +71,9 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // A record's type and its decoder share one name on purpose.
+    files: ['src/api/models/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);
