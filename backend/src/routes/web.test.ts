@@ -1,0 +1,168 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { call } from '../../test/http';
+import { startTestServer, type TestServer } from '../../test/startTestServer';
+
+jest.setTimeout(30_000);
+
+describe('article and slide pages', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+
+  const articleId = async (title: string) =>
+    (await call(server, '/api/categories/filter', { form: { search: title } })).body.result[0]
+      .id as number;
+
+  it.each([
+    ['en', 'ltr', 'Measuring Blood Pressure Accurately'],
+    ['ar', 'rtl', 'قياس ضغط الدم بدقة'],
+  ])('serves /blog/%s/{id} as a phone-readable page written %s', async (lang, dir, title) => {
+    const page = await call(server, `/blog/${lang}/${await articleId('Measuring Blood Pressure')}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page.text).toContain(`<html lang="${lang}" dir="${dir}">`);
+    expect(page.text).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    );
+    expect(page.text).toContain(`<h1>${title}</h1>`);
+    expect(page.text).toMatch(/<li>.+<\/li>/);
+  });
+
+  it('escapes article text instead of passing it on as markup', async () => {
+    const page = await call(server, `/blog/en/${await articleId('Identifying Patients')}`);
+    expect(page.text).toContain('&quot;What is your name?&quot;');
+  });
+
+  it.each([
+    '/blog/en/999999',
+    '/blog/ar/abc',
+    '/blog/pages/no-such-page',
+    '/blog/pages/..%2F..%2Fetc',
+  ])('answers 404 with a page for %s', async (url) => {
+    const page = await call(server, url);
+    expect(page.status).toBe(404);
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+  });
+
+  it('serves the slide pages in both languages', async () => {
+    const slides = (await call(server, '/api/sliders')).body.sliders as { url?: string }[];
+    const url = slides.find((s) => s.url)!.url!;
+    const page = await call(server, url.replace(server.url, ''));
+    expect(page.text).toContain('<section lang="en" dir="ltr">');
+    expect(page.text).toContain('<section lang="ar" dir="rtl">');
+  });
+
+  it.each([
+    '/uploads/users/nothing.png',
+    '/uploads/../nurse.sqlite3',
+    '/uploads/users/..%2F..%2Fnurse.sqlite3',
+    '/images/catalogue/none.png',
+  ])('never serves %s', async (url) => {
+    const answer = await call(server, url);
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('the exported web app', () => {
+  let server: TestServer;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurse-web-'));
+    fs.writeFileSync(
+      path.join(webDir, 'index.html'),
+      '<!doctype html><title>app</title><div id="root"></div>',
+    );
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
+    server = await startTestServer({ webDir });
+  });
+  afterAll(async () => {
+    await server?.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    '/',
+    '/home_screen',
+    '/urine_output',
+    '/ArterialBloodGasScreen',
+    '/sub_categories_screen?x=1',
+  ])('answers %s with the app index', async (url) => {
+    const answer = await call(server, url);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('<div id="root">');
+  });
+
+  it('serves the real files of the export', async () => {
+    const answer = await call(server, '/_expo/bundle.js');
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe('console.log(1)');
+  });
+
+  it.each([
+    '/api/nothing',
+    '/blog/en/999999',
+    '/dev/nothing',
+    '/images/nothing',
+    '/uploads/nothing.png',
+  ])('leaves backend paths such as %s to the backend', async (url) => {
+    const answer = await call(server, url);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('<div id="root">');
+  });
+
+  it('still answers the API beside the app', async () => {
+    expect((await call(server, '/api/categories')).body.success).toBe(true);
+  });
+});
+
+describe('CORS and production mode', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ webOrigins: ['http://localhost:8081'], production: true });
+  });
+  afterAll(() => server?.close());
+
+  it('allows the configured origin only', async () => {
+    const allowed = await call(server, '/api/categories', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const other = await call(server, '/api/categories', {
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await call(server, '/api/login', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/i);
+  });
+
+  it('has no development outbox and keeps no codes in the outbox table', async () => {
+    const registered = await call(server, '/api/register', {
+      form: {
+        full_name: 'Prod Nurse',
+        email: 'prod@example.com',
+        code: '+20',
+        phone: '+201001234567',
+        password: 'secret1',
+        password_confirmation: 'secret1',
+      },
+    });
+    expect(registered.status).toBe(201);
+    expect((await call(server, '/dev/outbox?email=prod@example.com')).status).toBe(404);
+    const rows = server.db.prepare('SELECT code FROM outbox').all() as { code: string | null }[];
+    expect(rows).toEqual([{ code: null }]);
+  });
+});
