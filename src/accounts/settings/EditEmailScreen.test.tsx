@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
@@ -94,5 +97,47 @@ describe('EditEmailScreen', () => {
     expect(screen.getByRole('button', { name: 'Confirm code' })).toBeTruthy();
     expect(screen.queryByText('Account confirmed successfully')).toBeNull();
     expect(CacheHelper.getData('email')).toBe('old@example.com');
+  });
+});
+
+describe('EditEmailScreen while the change is under way', () => {
+  it('takes a tap on the progress indicator as another Update of the same address', async () => {
+    // A backend that holds every answer until the test lets it go.
+    const held: (() => void)[] = [];
+    const bodies: string[] = [];
+    const slow = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        bodies.push(body);
+        held.push(() => {
+          response.writeHead(200, { 'content-type': 'application/json' });
+          response.end('{"status":0}');
+        });
+      });
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    setBackendRootUrl(`http://127.0.0.1:${(slow.address() as AddressInfo).port}`);
+    DioHelper.init();
+    try {
+      await requestChange('new@example.com');
+      expect(screen.queryByText('Update')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+      await settle();
+      expect(bodies.map((body) => JSON.parse(body))).toEqual([
+        { email: 'new@example.com' },
+        { email: 'new@example.com' },
+      ]);
+      // One answer after the other: a bar that replaces one still sliding in loses track of a timer.
+      for (const release of held) {
+        release();
+        await settle();
+      }
+      expect(screen.getByText('Update')).toBeTruthy();
+    } finally {
+      await new Promise((resolve) => slow.close(resolve));
+      setBackendRootUrl(server.url);
+      DioHelper.init();
+    }
   });
 });
