@@ -86,8 +86,12 @@ export async function buildApp(
   const paths = dataPaths(settings.dataDir);
   fs.mkdirSync(paths.userPictures, { recursive: true });
 
+  const logFile =
+    !options.logStream && settings.logFile
+      ? fs.createWriteStream(settings.logFile, { flags: 'a' })
+      : null;
   const app = Fastify({
-    logger: loggerOptions(settings.logLevel, options.logStream),
+    logger: loggerOptions(settings.logLevel, options.logStream ?? logFile ?? undefined),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
     // A shutdown should not wait for idle keep-alive connections of web views.
@@ -98,6 +102,7 @@ export async function buildApp(
   app.decorate('db', db);
   app.addHook('onClose', async () => {
     db.close();
+    await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
   });
   ensureSeedUploads(paths.uploads);
   if (await seedIfEmpty(db, { email: settings.demoEmail, password: settings.demoPassword })) {

@@ -14,6 +14,8 @@ export type BackendSettings = {
   production: boolean;
   tokenTtlSeconds: number;
   logLevel: string;
+  /** Log lines go to this file (appended) instead of standard output. */
+  logFile: string | null;
   /** Address the outside world reaches us at; when null it is taken from each request's Host. */
   publicUrl: string | null;
   mailFrom: string;
@@ -59,6 +61,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     production,
     tokenTtlSeconds: intSetting(env.TOKEN_TTL_SECONDS, 30 * 24 * 3600, 'TOKEN_TTL_SECONDS', 60),
     logLevel: textSetting(env.LOG_LEVEL, env.NODE_ENV === 'test' ? 'warn' : 'info'),
+    logFile: env.LOG_FILE?.trim() ? path.resolve(env.LOG_FILE.trim()) : null,
     publicUrl,
     mailFrom: textSetting(env.MAIL_FROM, 'no-reply@veltramo.example'),
   };
