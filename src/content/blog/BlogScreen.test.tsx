@@ -90,6 +90,16 @@ describe('BlogScreen', () => {
     expect(stackNames()).toEqual(['/sub_categories_screen']);
   });
 
+  it('closes the page from the arrow even with the sheet open', async () => {
+    openArticle();
+    fireEvent.press(screen.getByRole('button', { name: 'comments' }));
+    await settle();
+    expect(screen.getByText('From Sara')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    await settle(20);
+    expect(stackNames()).toEqual(['/sub_categories_screen']);
+  });
+
   it('tells a guest to sign in, even with an empty field, and sends nothing', async () => {
     useLanguage('ar');
     openArticle();

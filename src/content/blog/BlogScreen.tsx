@@ -81,7 +81,10 @@ export function BlogScreen() {
     }
   });
 
+  // The app bar's arrow always closes the page, sheet open or not.
+  const closing = useRef(false);
   useBackInterceptor(() => {
+    if (closing.current) return false;
     const outcome = backPressed(sheet);
     if (outcome.consumed) setSheet(outcome.sheet);
     return outcome.consumed;
@@ -130,7 +133,10 @@ export function BlogScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
-          onPress={() => navigation.goBack()}
+          onPress={() => {
+            closing.current = true;
+            navigation.goBack();
+          }}
           hitSlop={8}
           style={styles.close}
         >

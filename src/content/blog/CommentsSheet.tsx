@@ -54,7 +54,7 @@ export function CommentsSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="comments"
-            accessibilityState={{ expanded: sheet.open }}
+            aria-expanded={sheet.open}
             onPress={onBubble}
             hitSlop={8}
             style={styles.bubble}

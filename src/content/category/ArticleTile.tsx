@@ -36,7 +36,7 @@ export const ArticleTile = memo(function ArticleTile({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={heart.label}
-          accessibilityState={{ checked: heart.filled }}
+          aria-checked={heart.filled}
           onPress={heart.onPress}
           hitSlop={8}
           style={styles.heart}
