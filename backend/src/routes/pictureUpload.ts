@@ -56,11 +56,11 @@ export async function pictureUpload(
       }
     }
   } catch (error) {
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE')
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
       throw refused(413, 'The image may not be greater than 5 MB.');
-    if (code?.startsWith('FST_')) throw refused(400, 'The upload could not be read.');
-    throw error;
+    }
+    // Only the request's own bytes are read in that loop, so whatever broke it is the request.
+    throw refused(400, 'The upload could not be read.');
   }
   if (!bytes || bytes.length === 0) throw refused(422, 'The image field is required.');
   const kind = sniffPicture(bytes);

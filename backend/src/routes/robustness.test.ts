@@ -14,6 +14,11 @@ describe('bad input', () => {
 
   const jsonHeaders = { 'Content-Type': 'application/json' };
 
+  let token = '';
+  beforeAll(async () => {
+    token = await login(server);
+  });
+
   it.each([
     ['malformed JSON', '/api/login', { body: '{"email": ', headers: jsonHeaders }],
     [
@@ -37,6 +42,19 @@ describe('bad input', () => {
       '/api/register',
       { body: '--x\r\nnonsense', headers: { 'Content-Type': 'multipart/form-data; boundary=x' } },
     ],
+    [
+      'multipart without a boundary',
+      '/api/updateuser',
+      { body: 'x', headers: { 'Content-Type': 'multipart/form-data' } },
+    ],
+    [
+      'a cut multipart upload',
+      '/api/updateuser',
+      {
+        body: '--zz\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\nabc',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=zz' },
+      },
+    ],
     ['wrong types', '/api/sendPasswordResetCode', { json: { email: { $ne: null } } }],
     ['a null field', '/api/checkResetPasswordCode', { json: { email: null, token: null } }],
     [
@@ -50,7 +68,11 @@ describe('bad input', () => {
       { body: '{"email":' + '['.repeat(5000) + ']'.repeat(5000) + '}', headers: jsonHeaders },
     ],
   ])('answers %s with a 4xx error body', async (_name, path, options) => {
-    const answer = await call(server, path, { method: 'POST', ...options });
+    const headers = {
+      Authorization: `Bearer ${token}`,
+      ...('headers' in options ? options.headers : {}),
+    };
+    const answer = await call(server, path, { method: 'POST', ...options, headers });
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
     expect(answer.body).toEqual(expect.any(Object));
