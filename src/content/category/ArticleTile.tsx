@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MyTheme } from '../../core/theme/MyTheme';
 import { images } from '../shared/assets';
 
 interface ArticleTileProps {
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 16 },
-  outlined: { borderColor: '#9E9E9E', borderWidth: 0.5 },
+  outlined: { borderColor: MyTheme.darkGrey, borderWidth: 0.5 },
   logo: { width: 70, height: 70, borderRadius: 15 },
   title: { flex: 1, fontSize: 16, color: '#000000' },
   heart: { padding: 4 },

@@ -67,7 +67,7 @@ export function SearchScreen() {
           renderItem={({ item }) => {
             const title = inLanguage(item.title_en, item.title_ar);
             return (
-              <View style={styles.row}>
+              <View>
                 <ArticleTile
                   title={title}
                   onOpen={() => {
@@ -94,5 +94,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: MyTheme.grey_153, fontSize: 16 },
   list: { padding: 10, rowGap: 10 },
-  row: {},
 });
