@@ -1,18 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { MAX_PICTURE_SIDE, type PickedPicture, pickerOptions } from './imagePickerCommon';
+import {
+  MAX_PICTURE_SIDE,
+  type PickedPicture,
+  fitWithin,
+  pickerOptions,
+} from './imagePickerCommon';
 
 // The same module face as the phone variant beside this file.
 export type { PickedPicture } from './imagePickerCommon';
-
-/** The size that keeps the picture's proportions within a square of `max`; never enlarged. */
-export function fitWithin(width: number, height: number, max: number) {
-  const scale = Math.min(1, max / width, max / height);
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
-}
 
 const canvasTypes = new Set(['image/png', 'image/jpeg', 'image/webp']);
 

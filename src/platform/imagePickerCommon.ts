@@ -20,3 +20,12 @@ export const pickerOptions: ImagePickerOptions = {
   allowsMultipleSelection: false,
   allowsEditing: false,
 };
+
+/** The size that keeps the picture's proportions within a square of `max`; never enlarged. */
+export function fitWithin(width: number, height: number, max: number) {
+  const scale = Math.min(1, max / width, max / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}

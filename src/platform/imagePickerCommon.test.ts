@@ -1,4 +1,4 @@
-import { fitWithin } from './imagePicker.web';
+import { fitWithin } from './imagePickerCommon';
 
 describe('fitWithin 500', () => {
   it.each([
