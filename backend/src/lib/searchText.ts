@@ -29,6 +29,7 @@ export function searchWords(query: string): string[] {
   return [...new Set(words)].slice(0, MAX_SEARCH_WORDS);
 }
 
+/** Both titles in one text; the line break between them can never be part of a query word. */
 export function searchKey(titleEn: string, titleAr: string): string {
-  return `${normalizeSearchText(titleEn)} | ${normalizeSearchText(titleAr)}`;
+  return `${normalizeSearchText(titleEn)}\n${normalizeSearchText(titleAr)}`;
 }

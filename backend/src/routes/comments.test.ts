@@ -50,6 +50,7 @@ describe('search', () => {
     ['SQL that would match everything if pasted', "' OR '1'='1"],
     ['LIKE wildcards', '%'],
     ['an underscore wildcard', '_'],
+    ['a character no title has', '|'],
   ])('finds nothing for %s', async (_name, text) => {
     const answer = await search(text);
     expect(answer.status).toBe(200);
