@@ -152,7 +152,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.waitForURL(/\/home_screen$/);
       assert.ok(await storedToken(page), 'the session token is stored');
 
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: /^(Open menu|فتح القائمة)$/ }).click();
       await page.getByRole('button', { name: t.logout }).click();
       await page.getByText(t.signOutQuestion, { exact: true }).waitFor();
       await page.getByRole('button', { name: t.yes, exact: true }).click();

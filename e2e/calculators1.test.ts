@@ -105,7 +105,7 @@ describe('calculator catalogue', () => {
   it("opens from the drawer's calculator entry", async () => {
     const { page } = await openApp(browser, '/home_screen', { language: 'ar' });
     await page
-      .getByRole('button', { name: /^(menu|فتح القائمة)$/i })
+      .getByRole('button', { name: /^(Open menu|فتح القائمة)$/ })
       .first()
       .click();
     await page.getByText('الحاسبة', { exact: true }).first().click();

@@ -250,7 +250,7 @@ describe('content journeys', () => {
 
   it('shows the drawer entries of a guest and of a signed-in user', async () => {
     const guest = await openApp(browser, '/home_screen', { language: 'en' });
-    await button(guest.page, 'menu').click();
+    await button(guest.page, 'Open menu').click();
     for (const entry of ['Login', 'Home Page', 'calculator', 'Settings', 'Contact Us']) {
       await button(guest.page, entry).waitFor();
     }
@@ -263,7 +263,7 @@ describe('content journeys', () => {
       token: user.token,
       keys: user.keys,
     });
-    await button(member.page, 'menu').click();
+    await button(member.page, 'Open menu').click();
     for (const entry of ['Profile', 'Home Page', 'My Favorites', 'calculator', 'Logout']) {
       await button(member.page, entry).waitFor();
     }

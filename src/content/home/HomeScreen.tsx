@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { confirmExit } from '../../app/showAlertDialogBackPress';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
-import { useDirection } from '../../core/l10n';
+import { useDirection, useTexts } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
@@ -47,6 +47,7 @@ function HomeContent() {
   }, [checkPasswordCodeCubit, categoriesViewModel]);
   const { slides, imageBase } = useHomeSlides();
   useBackInterceptor(confirmExit);
+  const texts = useTexts();
 
   const { state, items } = categoriesViewModel;
   return (
@@ -58,17 +59,20 @@ function HomeContent() {
         <View style={[styles.headerRow, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={texts.headerMenuLabel}
             onPress={drawer.open}
             hitSlop={8}
             style={styles.headerButton}
           >
-            {/* drawer.png is drawn as a menu header picture, not as a button icon. */}
-            <MaterialIcons name="menu" size={28} color="#FFFFFF" />
+            <Image
+              source={require('../../../assets/images/drawer.png')}
+              style={styles.drawerIcon}
+              tintColor="#FFFFFF"
+            />
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="search"
+            accessibilityLabel={texts.headerSearchLabel}
             onPress={() => void navigateTo(navigation, '/search_screen')}
             hitSlop={8}
             style={styles.headerButton}
@@ -103,6 +107,7 @@ function HomeContent() {
 }
 
 const styles = StyleSheet.create({
+  drawerIcon: { width: 26, height: 26 },
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
   headerRow: {
     flexDirection: 'row',
