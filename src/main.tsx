@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { fetch_user } from './api/repositories/fetchUser';
 import { DioHelper } from './api/http/dioHelper';
 import { AppObjects } from './app/AppObjects';
 import { MyApp } from './app/MyApp';
 import { MyBlocObserver } from './app/MyBlocObserver';
+import { screensChunkArrived } from './app/routes';
 import { CacheHelper } from './core/prefs/cacheHelper';
 import {
   access_token,
@@ -37,11 +37,25 @@ export async function main(start: (root: () => React.JSX.Element) => void = defa
     void value.load();
   }
   void access_token.load().finally(() => {
-    void fetch_user();
+    void sessionCheck().then((fetch_user) => fetch_user());
   });
 
   const objects = new AppObjects();
   start(() => <MyApp objects={objects} />);
+}
+
+/**
+ * The session check's decoders: on the web they come with the screens' chunk (the first chunk stays
+ * small so the splash paints early); elsewhere the bundle holds them.
+ */
+function sessionCheck(): Promise<() => Promise<void>> {
+  return process.env.EXPO_OS === 'web'
+    ? screensChunkArrived().then((chunk) => chunk.fetch_user)
+    : Promise.resolve(
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle holds it
+        (require('./api/repositories/fetchUser') as typeof import('./api/repositories/fetchUser'))
+          .fetch_user,
+      );
 }
 
 function defaultStart(root: () => React.JSX.Element) {

@@ -1,13 +1,40 @@
 import { createContext, useContext } from 'react';
 
-import { AuthViewModel } from '../accounts/AuthViewModel';
-import { CheckPasswordCodeCubit } from '../accounts/CheckPasswordCodeCubit';
-import { LoginCubit } from '../accounts/LoginCubit';
-import { CategoriesViewModel } from '../content/home/CategoriesViewModel';
-import { SubCategoriesViewModel } from '../content/category/SubCategoriesViewModel';
-import { ContactUsViewModel } from '../content/contact/ContactUsViewModel';
+import type { AuthViewModel } from '../accounts/AuthViewModel';
+import type { CheckPasswordCodeCubit } from '../accounts/CheckPasswordCodeCubit';
+import type { LoginCubit } from '../accounts/LoginCubit';
+import type { CategoriesViewModel } from '../content/home/CategoriesViewModel';
+import type { SubCategoriesViewModel } from '../content/category/SubCategoriesViewModel';
+import type { ContactUsViewModel } from '../content/contact/ContactUsViewModel';
 import { LocaleProvider } from '../core/prefs/LocaleProvider';
 import { BaseViewModel } from '../core/state/BaseViewModel';
+
+/** Makes the holders that carry decoders; kept apart so that the web's first chunk holds none. */
+export interface AppObjectMakers {
+  checkPasswordCodeCubit(): CheckPasswordCodeCubit;
+  loginCubit(): LoginCubit;
+  categoriesViewModel(): CategoriesViewModel;
+  subCategoriesViewModel(): SubCategoriesViewModel;
+  contactUsViewModel(): ContactUsViewModel;
+  authViewModel(): AuthViewModel;
+}
+
+let makers: AppObjectMakers | undefined;
+
+/** Given by the screens' chunk on the web, before any screen that asks for these can draw. */
+export function provideAppObjectMakers(given: AppObjectMakers): void {
+  makers = given;
+}
+
+function holderMakers(): AppObjectMakers {
+  // The platform test stands alone so that the web build drops this require altogether.
+  if (process.env.EXPO_OS !== 'web') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle already holds it
+    makers ??= (require('./appObjectMakers') as typeof import('./appObjectMakers')).appObjectMakers;
+  }
+  if (!makers) throw new Error('app-wide holders asked for before the screens were loaded');
+  return makers;
+}
 
 /**
  * The app-wide controllers and data holders: each is made the first time a screen asks for it and
@@ -22,10 +49,10 @@ export class AppObjects {
   }
 
   get checkPasswordCodeCubit(): CheckPasswordCodeCubit {
-    return this.once('CheckPasswordCodeCubit', () => new CheckPasswordCodeCubit());
+    return this.once('CheckPasswordCodeCubit', () => holderMakers().checkPasswordCodeCubit());
   }
   get loginCubit(): LoginCubit {
-    return this.once('LoginCubit', () => new LoginCubit());
+    return this.once('LoginCubit', () => holderMakers().loginCubit());
   }
   get localeProvider(): LocaleProvider {
     return this.once('LocaleProvider', () => new LocaleProvider());
@@ -34,16 +61,16 @@ export class AppObjects {
     return this.once('BaseViewModel', () => new BaseViewModel());
   }
   get categoriesViewModel(): CategoriesViewModel {
-    return this.once('CategoriesViewModel', () => new CategoriesViewModel());
+    return this.once('CategoriesViewModel', () => holderMakers().categoriesViewModel());
   }
   get subCategoriesViewModel(): SubCategoriesViewModel {
-    return this.once('SubCategoriesViewModel', () => new SubCategoriesViewModel());
+    return this.once('SubCategoriesViewModel', () => holderMakers().subCategoriesViewModel());
   }
   get contactUsViewModel(): ContactUsViewModel {
-    return this.once('ContactUsViewModel', () => new ContactUsViewModel());
+    return this.once('ContactUsViewModel', () => holderMakers().contactUsViewModel());
   }
   get authViewModel(): AuthViewModel {
-    return this.once('AuthViewModel', () => new AuthViewModel());
+    return this.once('AuthViewModel', () => holderMakers().authViewModel());
   }
 }
 

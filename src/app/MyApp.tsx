@@ -2,8 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTitle } from '../config';
 import { LocaleContext, type LocaleState } from '../core/l10n';
@@ -13,6 +12,7 @@ import { MyTheme } from '../core/theme/MyTheme';
 import { DirectedView } from '../core/ui/DirectedView';
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/showSnackBar';
+import { GestureRoot } from '../platform/GestureRoot';
 import { AppObjects, AppObjectsContext } from './AppObjects';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -47,8 +47,8 @@ export function MyApp({ objects }: { objects: AppObjects }) {
   return (
     <AppObjectsContext.Provider value={objects}>
       <LocaleContext.Provider value={locale}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWebMetrics()}>
             <DirectedView direction={direction} style={styles.fill}>
               <NavigationContainer
                 ref={navigationRef}
@@ -71,10 +71,24 @@ export function MyApp({ objects }: { objects: AppObjects }) {
               <MessageBarHost />
             </DirectedView>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </LocaleContext.Provider>
     </AppObjectsContext.Provider>
   );
+}
+
+/**
+ * Without first metrics the safe-area provider draws nothing until it has measured the page, which
+ * costs the web build a whole extra render before the splash shows. Zero insets at first; the
+ * provider corrects them once measured.
+ */
+function initialWebMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    // eslint-disable-next-line no-restricted-syntax -- the library's type names the physical sides
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

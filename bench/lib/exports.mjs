@@ -1,0 +1,72 @@
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** `expo export` of one project for one platform, offline, into `outDir`. */
+export function expoExport(projectDir, platform, outDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectDir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(outDir)
+        : reject(
+            new Error(`${platform} export of ${projectDir} failed (${code}):\n${log.slice(-4000)}`),
+          ),
+    );
+  });
+}
+
+function filesUnder(dir, pattern) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => pattern.test(path) && statSync(path).isFile());
+}
+
+function sizes(paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const bytes = readFileSync(path);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** All JavaScript of a web export, and the chunk that index.html loads first. */
+export function webSizes(outDir) {
+  const chunks = filesUnder(join(outDir, '_expo', 'static', 'js', 'web'), /\.js$/);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entries = chunks.filter((path) =>
+    html.includes(path.slice(outDir.length).replace(/\\/g, '/')),
+  );
+  return { total: sizes(chunks), first: sizes(entries), chunks: chunks.length };
+}
+
+/** The Android bundle (Hermes bytecode) of a native export. */
+export function androidSize(outDir) {
+  const bundles = filesUnder(join(outDir, '_expo', 'static', 'js', 'android'), /\.(hbc|js)$/);
+  return sizes(bundles).raw;
+}
+
+/** Runs jobs with at most `limit` at a time. */
+export async function inParallel(jobs, limit) {
+  const results = new Array(jobs.length);
+  let next = 0;
+  async function worker() {
+    while (next < jobs.length) {
+      const index = next++;
+      results[index] = await jobs[index]();
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  return results;
+}

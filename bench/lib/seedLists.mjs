@@ -1,0 +1,12 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+/** Fills `dataDir` with the catalogue and the two benchmark categories; returns their ids. */
+export function seedLists(root, dataDir) {
+  const output = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'bench', 'seedLists.ts'), dataDir],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return JSON.parse(output);
+}

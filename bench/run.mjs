@@ -1,0 +1,192 @@
+#!/usr/bin/env node
+// The performance figures of the app, each a ratio to a reference measured in the same run, printed
+// as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend]
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { freePort, startBackend } from '../scripts/startBackend.mjs';
+import { measureBackend } from './lib/backendLoad.mjs';
+import { androidSize, expoExport, inParallel, webSizes } from './lib/exports.mjs';
+import { measureLists } from './lib/lists.mjs';
+import { measureMemory } from './lib/memory.mjs';
+import { measureRequests } from './lib/requests.mjs';
+import { writeScratchProjects } from './lib/scratchProjects.mjs';
+import { measureStartup } from './lib/startup.mjs';
+import { formatTable, kb, ms, ratio, row } from './lib/table.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+// Another checkout of the app (with node_modules) can be measured instead of this working tree.
+const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : root;
+const out = join(root, 'bench', '.out');
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
+const only = onlyArg ? new Set(onlyArg.slice('--only='.length).split(',')) : null;
+const wanted = (step) => !only || only.has(step);
+const rows = [];
+const notes = [];
+const started = Date.now();
+
+function say(text) {
+  process.stdout.write(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}\n`);
+}
+
+mkdirSync(out, { recursive: true });
+const scratch = mkdtempSync(join(out, 'run-'));
+const backends = [];
+
+async function backendFor(name, webDir, dataDir = join(scratch, `data-${name}`)) {
+  const port = await freePort();
+  const backend = await startBackend({
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    ...(webDir ? { WEB_DIR: webDir } : {}),
+    NODE_ENV: 'development',
+    LOG_LEVEL: 'warn',
+  });
+  backends.push(backend);
+  return backend;
+}
+
+try {
+  const needsApp = ['size', 'startup', 'requests', 'lists', 'memory'].some(wanted);
+  const exportsDir = join(out, 'exports');
+  const dirs = {
+    app: { web: join(exportsDir, 'app-web'), android: join(exportsDir, 'app-android') },
+    bare: { web: join(exportsDir, 'bare-web'), android: join(exportsDir, 'bare-android') },
+    floor: { web: join(exportsDir, 'floor-web'), android: join(exportsDir, 'floor-android') },
+  };
+
+  if (needsApp) {
+    const projects = writeScratchProjects(appDir, out);
+    const jobs = [['app', 'web', appDir]];
+    if (wanted('size') || wanted('startup')) jobs.push(['bare', 'web', projects.bare]);
+    if (wanted('size')) {
+      jobs.push(
+        ['floor', 'web', projects.floors.web],
+        ['app', 'android', appDir],
+        ['bare', 'android', projects.bare],
+        ['floor', 'android', projects.floors.android],
+      );
+    }
+    say(`exporting ${jobs.map(([name, platform]) => `${name}/${platform}`).join(', ')}`);
+    await inParallel(
+      jobs.map(([name, platform, project]) => () => {
+        rmSync(dirs[name][platform], { recursive: true, force: true });
+        return expoExport(project, platform, dirs[name][platform]);
+      }),
+      3,
+    );
+    if (wanted('size')) {
+      notes.push(`library floor (web): ${projects.libraries.web.join(', ')}`);
+      const app = webSizes(dirs.app.web);
+      const bare = webSizes(dirs.bare.web);
+      const floor = webSizes(dirs.floor.web);
+      const android = {
+        app: androidSize(dirs.app.android),
+        bare: androidSize(dirs.bare.android),
+        floor: androidSize(dirs.floor.android),
+      };
+      const sizeRows = [
+        ['web bundle, raw', app.total.raw, floor.total.raw, bare.total.raw],
+        ['web bundle, gzip', app.total.gzip, floor.total.gzip, bare.total.gzip],
+        ['Android bundle', android.app, android.floor, android.bare],
+      ];
+      for (const [name, ours, floorBytes, bareBytes] of sizeRows) {
+        rows.push(
+          row(
+            `${name} / library floor`,
+            `${ratio(ours / floorBytes)} (${kb(ours)} / ${kb(floorBytes)})`,
+            '<= 1.30',
+            ours / floorBytes <= 1.3,
+          ),
+          row(
+            `${name} / bare app`,
+            `${ratio(ours / bareBytes)} (${kb(ours)} / ${kb(bareBytes)})`,
+            'reference',
+            null,
+          ),
+        );
+      }
+      rows.push(
+        row(
+          'first web chunk (gzip) / bare app',
+          `${ratio(app.first.gzip / bare.first.gzip)} (${kb(app.first.gzip)} / ${kb(bare.first.gzip)}, ${app.chunks} chunks)`,
+          'reference',
+          null,
+        ),
+      );
+    }
+  }
+
+  if (wanted('startup')) {
+    say('start-up: splash first paint, 4x CPU throttling');
+    const appServer = await backendFor('startup-app', dirs.app.web);
+    const bareServer = await backendFor('startup-bare', dirs.bare.web);
+    const startup = await measureStartup({
+      appUrl: `${appServer.url}/`,
+      bareUrl: `${bareServer.url}/`,
+    });
+    const fcpRatio = startup.fcpRatio;
+    rows.push(
+      row(
+        'start-up: first paint of the splash / bare app',
+        `${ratio(fcpRatio)} (${ms(startup.appFcp)} / ${ms(startup.bareFcp)})`,
+        '<= 1.30',
+        fcpRatio <= 1.3,
+      ),
+      row(
+        'start-up: brand text on screen / bare app',
+        `${ratio(startup.brandRatio)} (${ms(startup.appBrand)} / ${ms(startup.bareBrand)})`,
+        'reference',
+        null,
+      ),
+    );
+  }
+
+  const appBackend =
+    wanted('requests') || wanted('lists') || wanted('memory') || wanted('backend')
+      ? await (async () => {
+          say('seeding a database with a long and a short category');
+          const dataDir = join(scratch, 'data-main');
+          const seeded = await seedLongLists(dataDir);
+          const server = await backendFor('main', needsApp ? dirs.app.web : null, dataDir);
+          return { ...server, seeded };
+        })()
+      : null;
+
+  if (wanted('requests')) {
+    say('requests at start-up');
+    const result = await measureRequests({ baseUrl: appBackend.url });
+    rows.push(...result.rows);
+    notes.push(...result.notes);
+  }
+  if (wanted('lists')) {
+    say('long lists: 2,000 articles against 20');
+    const result = await measureLists({ baseUrl: appBackend.url, seeded: appBackend.seeded });
+    rows.push(...result.rows);
+  }
+  if (wanted('memory')) {
+    say('memory: 30 walks down three category levels and back');
+    const result = await measureMemory({ baseUrl: appBackend.url });
+    rows.push(...result.rows);
+  }
+  if (wanted('backend')) {
+    say('reference backend: autocannon, 50 connections, 10 s each');
+    const result = await measureBackend({ baseUrl: appBackend.url });
+    rows.push(...result.rows);
+  }
+} finally {
+  await Promise.all(backends.map((backend) => backend.stop()));
+  if (!process.env.BENCH_KEEP) rmSync(scratch, { recursive: true, force: true });
+}
+
+const table = formatTable(rows);
+process.stdout.write(`\n${table}\n\n${notes.map((note) => `- ${note}`).join('\n')}\n`);
+writeFileSync(join(out, 'last-run.md'), `${table}\n`);
+say('done');
+process.exit(rows.some((r) => r.result === 'MISSED') ? 1 : 0);
+
+async function seedLongLists(dataDir) {
+  const { seedLists } = await import('./lib/seedLists.mjs');
+  return seedLists(root, dataDir);
+}

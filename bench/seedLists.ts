@@ -1,0 +1,32 @@
+// Prepares a database for the list benchmark: the seeded catalogue plus two leaf categories at the
+// top level, one with 2,000 generated articles and one with 20. Prints their ids as JSON.
+import { nowIso, openDatabase } from '../backend/src/db/database';
+import { seedBulkArticles, seedIfEmpty } from '../backend/src/seed/seed';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../backend/src/settings';
+
+async function main(dataDir: string): Promise<void> {
+  const db = openDatabase(dataDir);
+  await seedIfEmpty(db, { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+  const { image } = db
+    .prepare('SELECT image FROM categories WHERE parent_id IS NULL ORDER BY sorting LIMIT 1')
+    .get() as { image: string };
+  const insert = db.prepare(
+    `INSERT INTO categories (parent_id, name_en, name_ar, image, sorting, created_at, updated_at)
+     VALUES (NULL, ?, ?, ?, ?, ?, ?)`,
+  );
+  const leaf = (en: string, ar: string, sorting: number, articles: number) => {
+    const now = nowIso();
+    const id = Number(insert.run(en, ar, image, sorting, now, now).lastInsertRowid);
+    seedBulkArticles(db, id, articles);
+    return id;
+  };
+  const longId = leaf('Long List Bench', 'قائمة طويلة', 900, 2000);
+  const shortId = leaf('Short List Bench', 'قائمة قصيرة', 901, 20);
+  db.close();
+  process.stdout.write(JSON.stringify({ longId, shortId, longCount: 2000, shortCount: 20 }));
+}
+
+main(process.argv[2]).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
