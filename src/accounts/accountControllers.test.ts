@@ -181,8 +181,9 @@ describe('account controllers on the wire', () => {
     ])('%s sends its JSON body', async (_name, run, url, body, token) => {
       await CacheHelper.saveData('token', 'T-user-1');
       run(new CheckPasswordCodeCubit());
-      await until(() => server.requests.length > 0);
-      const [sent] = server.requests;
+      // A request of an earlier case may still arrive; find this one by its address.
+      await until(() => server.requests.some((request) => request.url === url));
+      const sent = server.requests.find((request) => request.url === url)!;
       expect(sent).toMatchObject({ method: 'POST', url });
       expect(JSON.parse(sent.body)).toEqual(body);
       expect(sent.headers.authorization).toBe(token === 'user' ? 'Bearer T-user-1' : 'Bearer null');

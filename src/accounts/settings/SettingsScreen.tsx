@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import type { RouteName } from '../../app/routeParams';
-import { MenuHeaderButtons } from '../../content/contact/MenuHeaderButtons';
+import { MenuHeaderButtons } from '../../content/shared/MenuHeaderButtons';
 import { DrawerPage, useMainDrawer } from '../../content/drawer/DrawerPage';
 import { useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';

@@ -1,8 +1,9 @@
 import { backend } from '../../config';
 import {
-  access_token,
   avatar_original,
   is_logged_in,
+  sessionValues,
+  setSignedOutSession,
   user_email,
   user_id,
   user_name,
@@ -33,18 +34,6 @@ export async function fetch_user(): Promise<void> {
     }
     return;
   }
-  is_logged_in.set(false);
-  is_logged_in.save();
-  access_token.set('');
-  access_token.save();
-  user_id.set(0);
-  user_id.save();
-  user_name.set('');
-  user_name.save();
-  user_email.set('');
-  user_email.save();
-  user_phone.set('');
-  user_phone.save();
-  avatar_original.set('');
-  avatar_original.save();
+  setSignedOutSession();
+  for (const value of sessionValues) value.save();
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { MenuHeaderButtons } from '../../content/contact/MenuHeaderButtons';
+import { MenuHeaderButtons } from '../../content/shared/MenuHeaderButtons';
 import { DrawerPage, useMainDrawer } from '../../content/drawer/DrawerPage';
 import { useIsRtl } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';

@@ -14,7 +14,7 @@ import { PhoneInput } from '../../core/ui/PhoneInput';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
-import { MenuHeaderButtons } from './MenuHeaderButtons';
+import { MenuHeaderButtons } from '../shared/MenuHeaderButtons';
 
 /** A signed-in user's own details, to start the form with. */
 function prefill(): { name: string; email: string; phone: string } {

@@ -1,13 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { confirmExit } from '../../app/showAlertDialogBackPress';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
-import { useDirection, useTexts } from '../../core/l10n';
+import { useDirection } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
@@ -15,6 +14,7 @@ import { AdsBanner } from '../../core/ui/AdsBanner';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
+import { MenuHeaderButtons, headerButtonsHeight } from '../shared/MenuHeaderButtons';
 import { CustomSliverGrid } from './CustomSliverGrid';
 import { HomeSlider } from './HomeSlider';
 import { useHomeSlides } from './useHomeSlides';
@@ -47,7 +47,6 @@ function HomeContent() {
   }, [checkPasswordCodeCubit, categoriesViewModel]);
   const { slides, imageBase } = useHomeSlides();
   useBackInterceptor(confirmExit);
-  const texts = useTexts();
 
   const { state, items } = categoriesViewModel;
   return (
@@ -56,30 +55,7 @@ function HomeContent() {
         <View style={StyleSheet.absoluteFill}>
           <TopScreen title="" />
         </View>
-        <View style={[styles.headerRow, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.headerMenuLabel}
-            onPress={drawer.open}
-            hitSlop={8}
-            style={styles.headerButton}
-          >
-            <Image
-              source={require('../../../assets/images/drawer.png')}
-              style={styles.drawerIcon}
-              tintColor="#FFFFFF"
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.headerSearchLabel}
-            onPress={() => void navigateTo(navigation, '/search_screen')}
-            hitSlop={8}
-            style={styles.headerButton}
-          >
-            <MaterialIcons name="search" size={26} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <View style={{ height: insets.top + headerButtonsHeight }} />
         <View style={styles.slider}>
           <HomeSlider
             slides={slides}
@@ -87,6 +63,7 @@ function HomeContent() {
             onOpen={(url) => void navigateTo(navigation, '/slider_webview', { url })}
           />
         </View>
+        <MenuHeaderButtons onOpenDrawer={drawer.open} />
       </View>
       <View style={styles.categories}>
         {state === NotifierState.loading ? (
@@ -107,15 +84,7 @@ function HomeContent() {
 }
 
 const styles = StyleSheet.create({
-  drawerIcon: { width: 26, height: 26 },
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
-  headerRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  headerButton: { padding: 10 },
   slider: { marginTop: 5, marginBottom: 10 },
   categories: { flex: 1, marginTop: 10, paddingBottom: 50 },
   scrollContent: { flexGrow: 1, paddingBottom: 10 },

@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { Sliders } from '../../api/models/sliders';
 import { pickText } from '../../core/l10n';
 import { NetworkImage } from '../shared/NetworkImage';
-import { ShimmerBox } from '../shared/ShimmerBox';
+import { ShimmerBox } from '../../core/ui/ShimmerBox';
 import { images } from '../shared/assets';
 import { imageAddress, inLanguage } from '../shared/entryText';
 

@@ -88,3 +88,25 @@ export const allPersistentValues = [
   user_phone,
   avatar_original,
 ] as const;
+
+/** The copy of the session, in the order it is written. */
+export const sessionValues = [
+  is_logged_in,
+  access_token,
+  user_id,
+  user_name,
+  user_email,
+  user_phone,
+  avatar_original,
+] as const;
+
+/** Sets the session copy to a signed-out user, in memory only. */
+export function setSignedOutSession(): void {
+  is_logged_in.set(false);
+  access_token.set('');
+  user_id.set(0);
+  user_name.set('');
+  user_email.set('');
+  user_phone.set('');
+  avatar_original.set('');
+}

@@ -1,26 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MyTheme } from '../theme/MyTheme';
-
-function ShimmerBlock({ height }: { height: number }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const backgroundColor = phase.interpolate({
-    inputRange: [0, 1],
-    outputRange: [MyTheme.shimmerBase, MyTheme.shimmerHighlighted],
-  });
-  return <Animated.View style={[styles.block, { height, backgroundColor }]} />;
-}
+import { ShimmerBox } from './ShimmerBox';
 
 /** Six square placeholder cells in two columns while data loads. */
 function SquareGridShimmer({ cellHeight }: { cellHeight: number }) {
@@ -35,7 +15,7 @@ function SquareGridShimmer({ cellHeight }: { cellHeight: number }) {
     >
       {Array.from({ length: 6 }, (_, index) => (
         <View key={index} style={[styles.cell, { width: cell, height: cell }]}>
-          <ShimmerBlock height={cellHeight} />
+          <ShimmerBox testID="shimmer-cell" style={[styles.block, { height: cellHeight }]} />
         </View>
       ))}
     </ScrollView>

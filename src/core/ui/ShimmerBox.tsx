@@ -1,10 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyTheme } from '../../core/theme/MyTheme';
+import { MyTheme } from '../theme/MyTheme';
 
 /** One placeholder block pulsing between the shimmer colours. */
-export function ShimmerBox({ style }: { style: StyleProp<ViewStyle> }) {
+export function ShimmerBox({
+  style,
+  testID = 'shimmer-box',
+}: {
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -23,7 +29,7 @@ export function ShimmerBox({ style }: { style: StyleProp<ViewStyle> }) {
   return (
     <Animated.View
       accessibilityLabel="loading"
-      testID="shimmer-box"
+      testID={testID}
       style={[style, { backgroundColor }]}
     />
   );

@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useTexts } from '../../core/l10n';
 
+/** Room the buttons take below the status bar. */
+export const headerButtonsHeight = 52;
+
 /**
  * The white buttons over a page header, below the status bar: the drawer button at the start side
  * and the search button at the end side.
