@@ -20,10 +20,14 @@ async function main(dataDir: string): Promise<void> {
     seedBulkArticles(db, id, articles);
     return id;
   };
-  const longId = leaf('Long List Bench', 'قائمة طويلة', 900, 2000);
-  const shortId = leaf('Short List Bench', 'قائمة قصيرة', 901, 20);
+  const longName = 'Long List Bench';
+  const shortName = 'Short List Bench';
+  const longId = leaf(longName, 'قائمة طويلة', 900, 2000);
+  const shortId = leaf(shortName, 'قائمة قصيرة', 901, 20);
   db.close();
-  process.stdout.write(JSON.stringify({ longId, shortId, longCount: 2000, shortCount: 20 }));
+  process.stdout.write(
+    JSON.stringify({ longId, shortId, longName, shortName, longCount: 2000, shortCount: 20 }),
+  );
 }
 
 main(process.argv[2]).catch((error: unknown) => {
