@@ -79,8 +79,9 @@ describe('SubCategoriesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await settle();
     expect(objects.subCategoriesViewModel.stack).toHaveLength(0);
-    // The category page was replaced by a fresh home page, not closed back onto the old one.
-    expect(stackNames()).toEqual(['/home_screen', '/home_screen']);
+    // A fresh home page in place of the whole stack: keeping the old one beneath would add a home
+    // page to the stack on every round trip.
+    expect(stackNames()).toEqual(['/home_screen']);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
 
 import type { Blogs } from '../../api/models/subCategories';
 import { useAppObjects } from '../../app/AppObjects';
-import { navigateTo, replaceWith, useAppNavigation } from '../../app/navigation';
+import { navigateAndFinish, navigateTo, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routeParams';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection, useTexts } from '../../core/l10n';
@@ -56,7 +56,7 @@ export function SubCategoriesScreen() {
   useBackInterceptor((proceed) => {
     model.popQueue();
     if (model.stack.length === 0) {
-      replaceWith(navigation, '/home_screen');
+      navigateAndFinish(navigation, '/home_screen');
     } else {
       model.backButtom();
       proceed();
