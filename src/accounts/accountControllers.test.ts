@@ -119,7 +119,12 @@ describe('account controllers on the wire', () => {
       ['updatePassword', 'no status', json({}), 'Success'],
       ['updatePassword', 'status 0', json({ status: 0 }), 'Error'],
       ['updatePassword', '401', json({}, 401), 'Error'],
-      ['updatePassword', 'a text body', notJson, 'Success'],
+      // A body that is not a JSON object has no "status" to read: the operation fails.
+      ['updatePassword', 'a text body', notJson, 'Error'],
+      ['checkResetPasswordCode', 'a text body', notJson, 'Error'],
+      ['checkResetPasswordCode', 'a list', json([{ status: 1 }]), 'Error'],
+      ['checkPasswordCode', 'a text body', notJson, 'Error'],
+      ['editEmail', 'a text body', notJson, 'Error'],
     ])('%s answered %s', async (name, _answerName, canned, outcome) => {
       answer = () => canned;
       const [run, prefix] = operations[name];

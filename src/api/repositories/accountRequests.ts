@@ -26,24 +26,33 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function isJsonObject(data: unknown): data is Record<string, unknown> {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
+}
+
 /** The answer's "status", when the answer is a JSON object that has one. */
 export function answerStatus(answer: DioResponse): unknown {
-  const { data } = answer;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>).status
-    : undefined;
+  return isJsonObject(answer.data) ? answer.data.status : undefined;
 }
 
 // Equality with the JSON number only: a text "1" or a truth value never equals 1.
 const isOne = (status: unknown) => status === 1;
 const isZero = (status: unknown) => status === 0;
 
-type Rule = (status: unknown) => Outcome;
+type Rule = (answer: DioResponse) => Outcome;
+
+/** A rule on the answer's "status"; an answer that is not a JSON object does not decode, so fails. */
+function byStatus(decide: (status: unknown) => Outcome): Rule {
+  return (answer) => (isJsonObject(answer.data) ? decide(answer.data.status) : 'failure');
+}
 
 const rules = {
-  statusOne: (status) => (isOne(status) ? 'success' : 'failure'),
-  statusNotZero: (status) => (isZero(status) ? 'failure' : 'success'),
-  statusOneOrZero: (status) => (isOne(status) ? 'success' : isZero(status) ? 'failure' : 'neither'),
+  statusOne: byStatus((status) => (isOne(status) ? 'success' : 'failure')),
+  statusNotZero: byStatus((status) => (isZero(status) ? 'failure' : 'success')),
+  statusOneOrZero: byStatus((status) =>
+    isOne(status) ? 'success' : isZero(status) ? 'failure' : 'neither',
+  ),
+  // The body is not examined.
   anyAnswer: () => 'success',
 } satisfies Record<string, Rule>;
 
@@ -59,7 +68,7 @@ async function post(
     const answer = await DioHelper.postData({ url, data, token });
     if (logBody) debugLog(`${name} answer ${answer.statusCode}`, answer.data);
     else debugLog(`${name} answer ${answer.statusCode}`);
-    return rule(answerStatus(answer));
+    return rule(answer);
   } catch (error) {
     debugLog(`${name} error ${describe(error)}`);
     return 'failure';
@@ -132,7 +141,8 @@ export const accountRequests = {
       { email },
       rules.statusOneOrZero,
       storedToken(),
-      true,
+      // The answer to a request that e-mails a code may carry that code.
+      false,
     );
   },
 
