@@ -108,14 +108,14 @@ describe('contact form', () => {
     await page.getByRole('heading', { name: 'اتصل بنا' }).waitFor();
     assert.equal(await dir(page), 'rtl');
     await page.getByLabel('الأسم', { exact: true }).fill('ضيف الرحلة');
-    await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('not-an-address');
+    await page.getByLabel(EMAIL_HINT, { exact: true }).fill('not-an-address');
     await page.getByLabel('رسالة', { exact: true }).fill('مرحبا');
     await page.getByRole('button', { name: 'إرسال', exact: true }).click();
     await message(page, 'البريد الالكتروني الذي ادخلته غير صالح').waitFor();
     assert.equal(await page.getByLabel('الأسم', { exact: true }).inputValue(), 'ضيف الرحلة');
     assert.equal(await page.getByLabel('رسالة', { exact: true }).inputValue(), 'مرحبا');
 
-    await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('guest@example.com');
+    await page.getByLabel(EMAIL_HINT, { exact: true }).fill('guest@example.com');
     await page.getByRole('button', { name: 'إرسال', exact: true }).click();
     await message(page, 'تم إرسال الرسالة بنجاح').waitFor();
     assert.equal(await page.getByLabel('رسالة', { exact: true }).inputValue(), '');
@@ -132,7 +132,7 @@ describe('contact form', () => {
     });
     await page.getByRole('heading', { name: 'Contact Us' }).waitFor();
     assert.equal(await page.getByLabel('Name', { exact: true }).inputValue(), 'Journey Nurse');
-    assert.equal(await page.getByLabel('E-mail', { exact: true }).inputValue(), user.email);
+    assert.equal(await page.getByLabel(EMAIL_HINT, { exact: true }).inputValue(), user.email);
     assert.equal(await page.getByLabel('Phone number').inputValue(), '1001234567');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await message(page, 'Make sure to enter all the required information').waitFor();
@@ -267,7 +267,7 @@ describe('account changes from the settings', () => {
     });
     await page.getByRole('button', { name: 'Edit email' }).click();
     await page.getByRole('heading', { name: 'Edit Email' }).waitFor();
-    await page.getByLabel('E-mail', { exact: true }).fill(newEmail);
+    await page.getByLabel(EMAIL_HINT, { exact: true }).fill(newEmail);
     await page.getByRole('button', { name: 'Update' }).click();
     await message(page, 'please confirm code to Activate Email').waitFor();
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
-import { setBackendRootUrl } from '../../config';
+import { sampleEmailHint, setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type RecordedRequest, startRecordingServer } from '../../testing/recordingServer';
@@ -42,7 +42,7 @@ afterEach(() => {
 async function requestChange(address: string) {
   renderScreen('EditEmailScreen', { EditEmailScreen, EmailConfirmationCode });
   await settle(0);
-  fireEvent.changeText(screen.getByLabelText('E-mail'), address);
+  fireEvent.changeText(screen.getByLabelText(sampleEmailHint), address);
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   await settle();
 }
@@ -64,7 +64,7 @@ describe('EditEmailScreen', () => {
     await requestChange(' new@example.com');
     expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' new@example.com' });
     expect(screen.getByText('this email already exit')).toBeTruthy();
-    expect(screen.getByLabelText('E-mail').props.value).toBe(' new@example.com');
+    expect(screen.getByLabelText(sampleEmailHint).props.value).toBe(' new@example.com');
     expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
   });
 

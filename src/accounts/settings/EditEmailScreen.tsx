@@ -52,7 +52,6 @@ export function EditEmailScreen() {
       <View style={styles.form}>
         <InputField
           hint={sampleEmailHint}
-          accessibilityLabel={texts.emailFieldLabel}
           prefixIcon="email"
           value={email}
           onChangeText={setEmail}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../accounts/settings/screenHarness';
-import { setBackendRootUrl } from '../../config';
+import { sampleEmailHint, setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
@@ -49,7 +49,7 @@ describe('ContactPage', () => {
     await CacheHelper.saveData('name', 'Left Over');
     await openForm();
     expect(field('Name').props.value).toBe('');
-    expect(field('E-mail').props.value).toBe('');
+    expect(field(sampleEmailHint).props.value).toBe('');
     expect(field('Phone number').props.value).toBe('');
   });
 
@@ -60,18 +60,18 @@ describe('ContactPage', () => {
     await CacheHelper.saveData('number', '1001234567');
     await openForm();
     expect(field('Name').props.value).toBe('Sara Ali');
-    expect(field('E-mail').props.value).toBe('sara@example.com');
+    expect(field(sampleEmailHint).props.value).toBe('sara@example.com');
     expect(field('Phone number').props.value).toBe('1001234567');
     expect(field('Message').props.value).toBe('');
   });
 
   it.each([
     ['name', 'Name'],
-    ['address', 'E-mail'],
+    ['address', sampleEmailHint],
     ['message', 'Message'],
   ])('refuses to send without a %s and sends nothing', async (_name, missing) => {
     await openForm();
-    for (const label of ['Name', 'E-mail', 'Message']) {
+    for (const label of ['Name', sampleEmailHint, 'Message']) {
       if (label !== missing) fireEvent.changeText(field(label), `some ${label}`);
     }
     await tapSend();
@@ -82,7 +82,7 @@ describe('ContactPage', () => {
   it('sends the four texts and, after success, clears only the message', async () => {
     await openForm();
     fireEvent.changeText(field('Name'), 'Sara');
-    fireEvent.changeText(field('E-mail'), 'sara@example.com');
+    fireEvent.changeText(field(sampleEmailHint), 'sara@example.com');
     fireEvent.changeText(field('Message'), 'Hello there');
     await tapSend();
     expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({
@@ -94,7 +94,7 @@ describe('ContactPage', () => {
     expect(screen.getByText('The message has been sent.')).toBeTruthy();
     expect(field('Message').props.value).toBe('');
     expect(field('Name').props.value).toBe('Sara');
-    expect(field('E-mail').props.value).toBe('sara@example.com');
+    expect(field(sampleEmailHint).props.value).toBe('sara@example.com');
   });
 
   it('shows a refusal and keeps everything typed', async () => {
@@ -104,14 +104,14 @@ describe('ContactPage', () => {
     };
     await openForm();
     fireEvent.changeText(field('Name'), 'Sara');
-    fireEvent.changeText(field('E-mail'), 'not-an-address');
+    fireEvent.changeText(field(sampleEmailHint), 'not-an-address');
     fireEvent.changeText(field('Phone number'), '100 123');
     fireEvent.changeText(field('Message'), 'Hello');
     await tapSend();
     expect(screen.getByText('The email must be a valid email address.')).toBeTruthy();
     expect(new URLSearchParams(server.requests[0].body).get('phone')).toBe('100123');
     expect(
-      ['Name', 'E-mail', 'Phone number', 'Message'].map((label) => field(label).props.value),
+      ['Name', sampleEmailHint, 'Phone number', 'Message'].map((label) => field(label).props.value),
     ).toEqual(['Sara', 'not-an-address', '100123', 'Hello']);
   });
 });

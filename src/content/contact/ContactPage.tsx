@@ -94,7 +94,6 @@ function ContactForm() {
           <InputField
             {...fieldProps}
             hint={sampleEmailHint}
-            accessibilityLabel={texts.emailFieldLabel}
             prefixIcon="email"
             value={email}
             onChangeText={setEmail}

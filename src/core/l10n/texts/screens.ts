@@ -24,7 +24,6 @@ export const en = {
   passwordShow: 'Show password',
   passwordHide: 'Hide password',
 
-  emailFieldLabel: 'E-mail',
   headerMenuLabel: 'Open menu',
   headerSearchLabel: 'Search',
 };
@@ -54,7 +53,6 @@ export const ar: typeof en = {
   passwordShow: 'إظهار كلمة السر',
   passwordHide: 'إخفاء كلمة السر',
 
-  emailFieldLabel: 'البريد الإلكتروني',
   headerMenuLabel: 'فتح القائمة',
   headerSearchLabel: 'بحث',
 };
