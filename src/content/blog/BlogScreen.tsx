@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -18,7 +17,6 @@ import { textForm } from '../../api/http/textForm';
 import type { CommentsModel } from '../../api/models/comments';
 import { useAppObjects } from '../../app/AppObjects';
 import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { backend } from '../../config';
 import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
@@ -27,6 +25,8 @@ import { useControllerListener } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { AppWebView } from '../../platform/webView';
 import { images } from '../shared/assets';
+import { integerId, textOf } from '../shared/entryText';
+import { useRouteArgs } from '../shared/useRouteArgs';
 import { CommentsSheet } from './CommentsSheet';
 import {
   type PendingDeletion,
@@ -48,7 +48,10 @@ const logLoadError = () => debugLog('load error');
 
 /** An article's web page with the comments sheet at its bottom. */
 export function BlogScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'BlogScreen'>>();
+  const args = useRouteArgs<'BlogScreen'>();
+  // Without an integer id there is no page to show and no comments to ask for.
+  const articleId = integerId(args.id);
+  const title = textOf(args.title);
   const { checkPasswordCodeCubit: cubit } = useAppObjects();
   const navigation = useAppNavigation();
   const texts = useTexts();
@@ -61,12 +64,13 @@ export function BlogScreen() {
   const [, redraw] = useState(0);
   // Deletions on their way, oldest first: the controller answers them in the order they were sent.
   const pending = useRef<PendingDeletion[]>([]);
-  const [address] = useState(() => backend.articlePageUrl(rtl ? 'ar' : 'en', params.id));
-
-  const fetchComments = useCallback(
-    () => cubit.getAllComment(String(params.id)),
-    [cubit, params.id],
+  const [address] = useState(() =>
+    articleId === undefined ? '' : backend.articlePageUrl(rtl ? 'ar' : 'en', articleId),
   );
+
+  const fetchComments = useCallback(() => {
+    if (articleId !== undefined) cubit.getAllComment(String(articleId));
+  }, [cubit, articleId]);
 
   useControllerListener(cubit, (state) => {
     const reaction = reactionTo(state.type);
@@ -105,7 +109,7 @@ export function BlogScreen() {
         debugLog('commentController is empty');
         return;
       case 'send':
-        cubit.addComment(comment, params.id);
+        if (articleId !== undefined) cubit.addComment(comment, articleId);
     }
   };
 
@@ -128,7 +132,7 @@ export function BlogScreen() {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Image source={images.logo} style={styles.logo} contentFit="contain" />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {params.title}
+          {title}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -146,7 +150,7 @@ export function BlogScreen() {
       <View style={styles.body}>
         <AppWebView
           uri={address}
-          title={params.title}
+          title={title}
           progressUntilLoaded
           onLoadStart={logLoadStart}
           onLoadError={logLoadError}

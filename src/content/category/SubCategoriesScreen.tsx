@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +12,6 @@ import {
 import type { Blogs } from '../../api/models/subCategories';
 import { useAppObjects } from '../../app/AppObjects';
 import { navigateAndFinish, navigateTo, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection, useTexts } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
@@ -23,14 +21,17 @@ import { AdsBanner } from '../../core/ui/AdsBanner';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { CustomSliverGrid } from '../home/CustomSliverGrid';
 import { AppBar, AppBarAction } from '../shared/AppBar';
-import { inLanguage, integerId } from '../shared/entryText';
+import { inLanguage, integerId, textOf } from '../shared/entryText';
+import { useRouteArgs } from '../shared/useRouteArgs';
 import { ArticleTile } from './ArticleTile';
 import { bannerFollows } from './favouriteHearts';
 import { useFavouriteIds } from './useFavouriteIds';
 
 /** One level of the category tree: its sub-categories as a grid, then its articles with hearts. */
 export function SubCategoriesScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, '/sub_categories_screen'>>();
+  const args = useRouteArgs<'/sub_categories_screen'>();
+  // Without an integer id there is no level to load: the page keeps its placeholder.
+  const categoryId = integerId(args.id);
   const { subCategoriesViewModel: model } = useAppObjects();
   const navigation = useAppNavigation();
   const texts = useTexts();
@@ -45,12 +46,12 @@ export function SubCategoriesScreen() {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      void model.setSubCategory(params.id, () => shown.current);
+      if (categoryId !== undefined) void model.setSubCategory(categoryId, () => shown.current);
     }
     return () => {
       shown.current = false;
     };
-  }, [model, params.id]);
+  }, [model, categoryId]);
   const { favourites, toggle } = useFavouriteIds();
 
   useBackInterceptor((proceed) => {
@@ -109,7 +110,7 @@ export function SubCategoriesScreen() {
         }
       >
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {params.title}
+          {textOf(args.title)}
         </Text>
       </AppBar>
       <View style={styles.body}>

@@ -1,16 +1,16 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routeParams';
 import { AppWebView } from '../../platform/webView';
+import { textOf } from '../shared/entryText';
+import { useRouteArgs } from '../shared/useRouteArgs';
 
 /** The page a home slide links to, full screen. */
 export function SliderWebView() {
-  const { params } = useRoute<RouteProp<RootStackParamList, '/slider_webview'>>();
+  const { url } = useRouteArgs<'/slider_webview'>();
   return (
     <SafeAreaView style={styles.page}>
-      <AppWebView uri={params.url} />
+      <AppWebView uri={textOf(url)} />
     </SafeAreaView>
   );
 }
