@@ -1,5 +1,11 @@
+import { searchKey } from '../lib/searchText';
+import type { Db } from './database';
+
+/** SQL, or a step that needs code (data recomputed with our own functions). */
+export type Migration = string | ((db: Db) => void);
+
 /** Each entry moves the schema one version up; never edit an entry that has shipped. */
-export const migrations: string[] = [
+export const migrations: Migration[] = [
   `
   CREATE TABLE categories (
     id INTEGER PRIMARY KEY,
@@ -129,4 +135,14 @@ export const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Search keys now hold words led by a space, so that a word can be found by its start.
+  (db) => {
+    const rows = db.prepare('SELECT id, title_en, title_ar FROM blogs').all() as {
+      id: number;
+      title_en: string;
+      title_ar: string;
+    }[];
+    const update = db.prepare('UPDATE blogs SET search_key = ? WHERE id = ?');
+    for (const row of rows) update.run(searchKey(row.title_en, row.title_ar), row.id);
+  },
 ];

@@ -1,4 +1,4 @@
-import { normalizeSearchText, searchWords } from './searchText';
+import { normalizeSearchText, searchKey, searchTerm, searchWords } from './searchText';
 
 describe('normalizeSearchText', () => {
   it.each([
@@ -21,5 +21,22 @@ describe('searchWords', () => {
     expect(searchWords('a a b')).toEqual(['a', 'b']);
     expect(searchWords('1 2 3 4 5 6 7 8 9 10')).toHaveLength(8);
     expect(searchWords('   ')).toEqual([]);
+  });
+
+  it('splits at punctuation, which is never part of a word', () => {
+    expect(searchWords('Look-Alike, (SBAR)?')).toEqual(['look', 'alike', 'sbar']);
+    expect(searchWords("' OR '1'='1")).toEqual(['or', '1']);
+    expect(searchWords('% _ |')).toEqual([]);
+  });
+});
+
+describe('searchKey and searchTerm', () => {
+  it('lead every title word with a space, and look other scripts up from a word start only', () => {
+    const key = searchKey('Handover with SBAR', 'تسليم المناوبة');
+    expect(key).toBe(' handover with sbar\n تسليم المناوبه');
+    expect(key.includes(searchTerm('hand'))).toBe(true);
+    expect(key.includes(searchTerm('over'))).toBe(false);
+    // Arabic joins its prefixes to the word, so a word may be found inside another.
+    expect(key.includes(searchTerm('مناوبه'))).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ describe('search', () => {
   it.each([
     ['an English word in any case', 'HYGIENE', 'The Five Moments for Hand Hygiene'],
     ['the start of a word', 'cannul', 'IV Cannulation Step by Step'],
+    ['a word written between punctuation', 'sound-alike', 'Look-Alike, Sound-Alike Medicines'],
     ['two words in any order', 'pressure blood', 'Measuring Blood Pressure Accurately'],
     ['Arabic typed with ه for ة', 'نظافه', 'The Five Moments for Hand Hygiene'],
     ['Arabic without hamza on the alef', 'اجهزة', 'Oxygen Delivery Devices'],
@@ -55,6 +56,14 @@ describe('search', () => {
     const answer = await search(text);
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ success: true, result: [] });
+  });
+
+  it('finds English words by their start, not inside other words', async () => {
+    const titles = await titlesOf('IV');
+    expect(titles).toContain('IV Cannulation Step by Step');
+    expect(titles).not.toContain('The Five Moments for Hand Hygiene');
+    expect(titles).not.toContain('Giving Insulin Safely');
+    expect(await titlesOf('over')).not.toContain('Handover with SBAR');
   });
 
   it('survives SQL meant to destroy data and keeps the catalogue', async () => {

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { ApiError, bodyObject, parseId } from '../lib/http';
-import { MAX_SEARCH_WORDS, searchWords } from '../lib/searchText';
+import { MAX_SEARCH_WORDS, searchTerm, searchWords } from '../lib/searchText';
 import { pictureUrl } from '../lib/users';
 import { BLOG_NOT_FOUND } from './favorites';
 
@@ -85,7 +85,7 @@ export function searchAndCommentRoutes(
     const rows =
       words.length === 0
         ? []
-        : (searchStatements[words.length - 1].all(...words) as {
+        : (searchStatements[words.length - 1].all(...words.map(searchTerm)) as {
             id: number;
             category_id: number;
             title_ar: string;
