@@ -216,10 +216,12 @@ describe('registration and activation', () => {
 });
 
 describe('password reset', () => {
-  it('answers 404 with the contract text for an unknown address', async () => {
-    const answer = await call(server, '/api/sendPasswordResetCode', {
-      form: { email: 'ghost@example.com' },
-    });
+  it.each([
+    ['an unknown address', { email: 'ghost@example.com' }],
+    ['a malformed address', { email: 'ghost@example' }],
+    ['no address at all', {} as Record<string, string>],
+  ])('answers 404 with the contract text for %s', async (_name, form) => {
+    const answer = await call(server, '/api/sendPasswordResetCode', { form });
     expect(answer.status).toBe(404);
     expect(answer.body).toEqual({ error: "Email does't found on our database" });
   });

@@ -228,7 +228,8 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
   });
 
   api.post('/sendPasswordResetCode', async (request) => {
-    const body = parse(emailOnly, request, (error) => refused(422, firstError(error)));
+    // A malformed address has no account either: the app words that answer for the user.
+    const body = parse(emailOnly, request, () => new ApiError(404, { error: EMAIL_NOT_FOUND }));
     const user = findUserByEmail(db, body.email);
     if (!user) throw new ApiError(404, { error: EMAIL_NOT_FOUND });
     db.prepare('DELETE FROM reset_grants WHERE user_id = ?').run(user.id);
