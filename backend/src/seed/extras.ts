@@ -22,25 +22,6 @@ Clean hands save lives: start with the next patient.`,
 
 الأيدي النظيفة تنقذ الأرواح: ابدأ مع المريض التالي.`,
   },
-  {
-    slug: 'sepsis-awareness',
-    en: 'Sepsis: Think, Ask, Act',
-    ar: 'الإنتان: فكّر، اسأل، تصرّف',
-    bodyEn: `Sepsis can look like flu or a stomach bug at first. Nurses are often the first to notice that something is wrong.
-
-- Think: could this patient's infection be turning into sepsis?
-- Ask: "Could this be sepsis?" when you call the doctor.
-- Act: start the first-hour bundle without delay.
-
-Read the articles in the Sepsis section of Critical Care for the details.`,
-    bodyAr: `قد يشبه الإنتان في بدايته الإنفلونزا أو اضطراب المعدة، وغالباً ما يكون الممرض أول من يلاحظ أن هناك خطأ ما.
-
-- فكّر: هل يمكن أن تتحول عدوى هذا المريض إلى إنتان؟
-- اسأل: «هل يمكن أن يكون هذا إنتاناً؟» عند اتصالك بالطبيب.
-- تصرّف: ابدأ خطوات الساعة الأولى دون تأخير.
-
-اقرأ مقالات قسم الإنتان في الرعاية الحرجة لمعرفة التفاصيل.`,
-  },
 ];
 
 export type SlideSeed = {
@@ -81,16 +62,6 @@ export const slides: SlideSeed[] = [
     colours: [
       [28, 64, 140],
       [170, 130, 220],
-    ],
-  },
-  {
-    en: 'Sepsis: Think, Ask, Act',
-    ar: 'الإنتان: فكّر، اسأل، تصرّف',
-    link: '/blog/pages/sepsis-awareness',
-    image: 'slide-sepsis.png',
-    colours: [
-      [150, 30, 70],
-      [250, 140, 110],
     ],
   },
 ];

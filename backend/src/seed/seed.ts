@@ -125,7 +125,8 @@ export async function seedIfEmpty(db: Db, demo: SeedAccount): Promise<boolean> {
       {
         full_name: 'Demo Nurse',
         email: demo.email,
-        phone: '+201012345678',
+        // The national digits: the profile's phone field shows the dial code beside them.
+        phone: '1012345678',
         code: '+20',
         image: null,
       },
