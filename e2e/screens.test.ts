@@ -183,6 +183,31 @@ describe('language', () => {
     );
     assert.deepEqual(realErrors(errors), []);
   });
+
+  it('signed in, leads home in English; after a logout the run stays English and a restart is Arabic', async () => {
+    const user = await signedInUser('language');
+    const { page, errors } = await openApp(browser, '/setting_screen', {
+      token: user.token,
+      keys: user.keys,
+    });
+    await page.getByRole('button', { name: 'تغير اللغة' }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'استمرار' }).click();
+    await page.waitForURL(/\/home_screen$/);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    assert.equal(await dir(page), 'ltr');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.waitForURL(/\/login_screen$/);
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    assert.equal(await dir(page), 'ltr');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'مرحبا بعودتك' }).waitFor();
+    assert.equal(await dir(page), 'rtl');
+    assert.deepEqual(realErrors(errors), []);
+  });
 });
 
 describe('profile', () => {
