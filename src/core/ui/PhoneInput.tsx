@@ -31,6 +31,7 @@ import {
   isKnownCountry,
   phoneRecord,
 } from './phoneNumber';
+import { canDrawFlags } from './phoneNumberFlags';
 
 export type { PhoneNumberRecord } from './phoneNumber';
 
@@ -83,7 +84,7 @@ export function PhoneInput({
         onPress={() => void chooseCountry()}
         style={styles.country}
       >
-        <Text style={styles.flag}>{flagOf(isoCode)}</Text>
+        <Flag isoCode={isoCode} />
         <Text style={styles.dialCode}>{dialCode}</Text>
         <MaterialIcons name="arrow-drop-down" size={22} color={MyTheme.grey_153} />
       </Pressable>
@@ -105,6 +106,16 @@ export function PhoneInput({
         // Digits read left to right in both languages.
         style={[styles.input, { writingDirection: 'ltr' }]}
       />
+    </View>
+  );
+}
+
+/** The country's flag, or its ISO code in a small badge where flag emoji do not draw. */
+function Flag({ isoCode }: { isoCode: string }) {
+  if (canDrawFlags()) return <Text style={styles.flag}>{flagOf(isoCode)}</Text>;
+  return (
+    <View style={styles.flagBadge}>
+      <Text style={styles.flagBadgeText}>{isoCode}</Text>
     </View>
   );
 }
@@ -160,7 +171,7 @@ function CountryRow({
       onPress={onPress}
       style={styles.countryRow}
     >
-      <Text style={styles.flag}>{country.flag}</Text>
+      <Flag isoCode={country.isoCode} />
       <Text style={styles.countryName} numberOfLines={1}>
         {name}
       </Text>
@@ -180,6 +191,16 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: MyTheme.mainColr, borderBottomWidth: 2 },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 8 },
   flag: { fontSize: 22, marginEnd: 6 },
+  flagBadge: {
+    minWidth: 30,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    marginEnd: 6,
+    borderRadius: 4,
+    backgroundColor: MyTheme.lightGrey,
+    alignItems: 'center',
+  },
+  flagBadgeText: { fontSize: 12, fontWeight: 'bold', color: MyTheme.fontGrey },
   dialCode: { fontSize: 14, color: '#000000' },
   input: { flex: 1, minHeight: 44, fontSize: 14, color: '#000000', paddingVertical: 8 },
   dialog: {
