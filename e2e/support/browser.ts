@@ -1,9 +1,68 @@
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { appendFileSync } from 'node:fs';
+
+import { type Browser, type Page, type Request, type Response, chromium } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 /** A phone-sized page, like the app's users have. */
 export const phoneViewport = { width: 390, height: 844 };
+
+// Set by the journey runner: every console line of the app goes to one file, and every token,
+// password and e-mailed code that passes by goes to another, so the run can check that no log
+// line holds a secret.
+const consoleLogFile = process.env.E2E_CONSOLE_LOG;
+const secretsFile = process.env.E2E_SECRETS_FILE;
+
+/** Notes a value the app must never log; short values (a dial code, an empty field) are left out. */
+export function noteSecret(value: unknown): void {
+  if (!secretsFile || typeof value !== 'string' || value.length < 6) return;
+  appendFileSync(secretsFile, `${JSON.stringify(value)}\n`);
+}
+
+const secretKeys = [
+  'password',
+  'password_confirmation',
+  'old_password',
+  'new_password',
+  'token',
+  'code',
+];
+
+function bodyFields(request: Request): Record<string, unknown> {
+  const text = request.postData();
+  if (!text) return {};
+  const type = request.headers()['content-type'] ?? '';
+  try {
+    if (type.includes('json')) return (JSON.parse(text) as Record<string, unknown>) ?? {};
+    if (type.includes('x-www-form-urlencoded'))
+      return Object.fromEntries(new URLSearchParams(text));
+  } catch {
+    // Not a body we can read: nothing to note.
+  }
+  return {};
+}
+
+function noteRequestSecrets(request: Request): void {
+  const authorization = request.headers().authorization;
+  if (authorization?.startsWith('Bearer ')) noteSecret(authorization.slice('Bearer '.length));
+  if (!request.url().includes('/api/')) return;
+  const fields = bodyFields(request);
+  for (const key of secretKeys) noteSecret(fields[key]);
+}
+
+async function noteResponseSecrets(response: Response): Promise<void> {
+  if (!/\/api\/(login|register)/.test(response.url())) return;
+  try {
+    const body = (await response.json()) as {
+      data?: { token?: { original?: { access_token?: unknown } } };
+      token?: unknown;
+    };
+    noteSecret(body.data?.token?.original?.access_token);
+    noteSecret(body.token);
+  } catch {
+    // Not JSON, or the page is gone: nothing to note.
+  }
+}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -54,7 +113,10 @@ export async function openApp(
     entries.app_mobile_language = JSON.stringify(start.language);
     entries.app_language_rtl = JSON.stringify(start.language === 'ar');
   }
-  if (start.token) entries['secure.token'] = start.token;
+  if (start.token) {
+    entries['secure.token'] = start.token;
+    noteSecret(start.token);
+  }
   await context.addInitScript((values: Record<string, string>) => {
     // Only on the very first document of this context, so reloads keep what the app stored.
     if (sessionStorage.getItem('journey-seeded')) return;
@@ -64,17 +126,29 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  const logLine = (line: string) => {
+    if (consoleLogFile) appendFileSync(consoleLogFile, `${JSON.stringify(line)}\n`);
+  };
+  page.on('pageerror', (error) => {
+    errors.push(`pageerror: ${error.message}`);
+    logLine(`pageerror: ${error.message}`);
+  });
   page.on('console', (message) => {
     consoleLines.push(message.text());
+    logLine(message.text());
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  if (secretsFile) {
+    page.on('request', noteRequestSecrets);
+    page.on('response', (response) => void noteResponseSecrets(response));
+  }
   await page.goto(baseUrl + path);
   return { page, errors, consoleLines };
 }
 
 /** Signs in through the backend's API and returns the token, for journeys that need a user. */
 export async function apiLogin(email: string, password: string): Promise<string> {
+  noteSecret(password);
   const response = await fetch(`${baseUrl}/api/login?page`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -85,6 +159,7 @@ export async function apiLogin(email: string, password: string): Promise<string>
   };
   const token = body.data?.token?.original?.access_token;
   if (!token) throw new Error(`login failed for ${email}`);
+  noteSecret(token);
   return token;
 }
 
