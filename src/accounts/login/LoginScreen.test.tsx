@@ -127,6 +127,16 @@ describe('LoginScreen', () => {
     expect(CacheHelper.getData('token')).toBeUndefined();
   });
 
+  it('answers only on the login page in view when another one lies beneath it', async () => {
+    useLanguage('en');
+    next = json({ status: 2 });
+    renderAccountScreen('/login_screen', LoginScreen, { below: ['/login_screen'] });
+    fireEvent.changeText(screen.getAllByLabelText('nurse@example.com').at(-1)!, 'new@x.y');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Login' }).at(-1)!);
+    await settle();
+    expect(stackNames()).toEqual(['/login_screen', '/login_screen', 'ConfirmationCode']);
+  });
+
   it.each<[string, string, string[]]>([
     ['Sign UP', 'register above login', ['/home_screen', '/login_screen', '/register_screen']],
     [

@@ -30,6 +30,9 @@ export function LoginScreen() {
   useBackInterceptor(confirmExit);
 
   useControllerListener(loginCubit, (next: LoginStates) => {
+    // "Login" on the registration screen puts a second login page over the first; only the one in
+    // view answers, so an unconfirmed account opens one code screen, not two.
+    if (!navigation.isFocused()) return;
     if (next.type === 'LoginSuccessState') {
       const { loginModel } = next;
       if (loginModel.status === 1) {
