@@ -48,7 +48,7 @@ export const bannerAdUnitIds = {
 };
 
 export const socialLinks = {
-  facebookApp: process.env.EXPO_PUBLIC_FACEBOOK_APP_URL || 'fb://page/100000000000000',
+  facebookApp: process.env.EXPO_PUBLIC_FACEBOOK_APP_URL || 'fb://profile/100000000000000',
   facebookWeb:
     process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL || 'https://www.facebook.com/veltramo.nurse',
   groupChat: process.env.EXPO_PUBLIC_GROUP_CHAT_URL || 'https://t.me/veltramo_nurses',

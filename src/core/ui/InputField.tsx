@@ -99,6 +99,20 @@ function IconButton({
   label?: string;
   colour?: string;
 }) {
+  const icon = <MaterialIcons name={name} size={22} color={colour} />;
+  if (!onPress) {
+    // Without an action the icon only decorates; screen readers skip it.
+    return (
+      <View
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {icon}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -107,7 +121,7 @@ function IconButton({
       hitSlop={8}
       style={styles.icon}
     >
-      <MaterialIcons name={name} size={22} color={colour} />
+      {icon}
     </Pressable>
   );
 }
