@@ -127,6 +127,10 @@ describe('calculators of the first part', () => {
     await page.getByRole('button', { name: 'Arterial Blood Gas', exact: true }).click();
     await page.waitForURL(/\/ArterialBloodGasScreen$/);
     await expectResult(page, 'Result : ');
+    // Each bullet is followed by an empty line, which browsers drop from the text itself.
+    const first = await page.getByText(/^•\s+An arterial blood gas \(ABG\) test/).boundingBox();
+    const second = await page.getByText(/^•\s+The test also checks/).boundingBox();
+    assert.ok(first && second && second.y - (first.y + first.height) >= 15);
 
     await fill(page, 'PH :', '7.37');
     await fill(page, 'PaCO2 :', '50');

@@ -361,6 +361,21 @@ describe('calculators, part two', () => {
     await press(page, 'Calculate');
     await expectResult(page, 'Result : 1.0 (ml/kg/h) ');
 
+    // A long value wraps inside the box: no digit is hidden.
+    await fillAll(page, { Weight: '0.07', 'Urine output': '500000', 'Collection Time': '1' });
+    await choose(page, 'Collection Time unit', 'Hour(hr)', 'h');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 7142857.1 (ml/kg/h) ');
+    assert.ok(
+      await resultBox(page)
+        .getByText(/^Result :/)
+        .evaluate((text) => {
+          const box = text.closest('[aria-live="polite"]')!.getBoundingClientRect();
+          const shown = text.getBoundingClientRect();
+          return text.scrollWidth <= text.clientWidth && shown.bottom <= box.bottom;
+        }),
+    );
+
     await fill(page, 'Weight', '');
     await press(page, 'Calculate');
     await expectMissingMessage(page);
@@ -480,7 +495,10 @@ describe('calculators, part two', () => {
       await dateField(page).click();
       const input = page.getByLabel('التاريخ', { exact: true });
       await input.fill('2023-05-20');
-      await page.getByRole('button', { name: 'موافق', exact: true }).click();
+      // Enter confirms, as the OK button does.
+      await input.press('Enter');
+      await input.waitFor({ state: 'detached' });
+      assert.equal(await fieldText(page, 'Date'), '20/5/2023');
       await press(page, 'Calculate');
       await expectResult(
         page,

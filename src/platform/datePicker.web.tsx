@@ -1,4 +1,4 @@
-import { createElement, useState, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocaleIsRtl } from '../core/l10n';
@@ -67,6 +67,9 @@ export function DatePickerDialog({
     chosen !== null &&
     chosen.getTime() >= minimumDate.getTime() &&
     chosen.getTime() <= maximumDate.getTime();
+  const confirm = () => {
+    if (chosen !== null && allowed) onConfirm(chosen);
+  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -88,17 +91,15 @@ export function DatePickerDialog({
             dir: arabic ? 'rtl' : 'ltr',
             autoFocus: true,
             onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
+            // Keyboard users confirm as they would any form.
+            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key === 'Enter') confirm();
+            },
             style: inputStyle,
           })}
           <View style={styles.buttons}>
             <DialogButton label={arabic ? 'إلغاء' : 'Cancel'} onPress={onCancel} />
-            <DialogButton
-              label={arabic ? 'موافق' : 'OK'}
-              disabled={!allowed}
-              onPress={() => {
-                if (chosen !== null && allowed) onConfirm(chosen);
-              }}
-            />
+            <DialogButton label={arabic ? 'موافق' : 'OK'} disabled={!allowed} onPress={confirm} />
           </View>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MyTheme } from '../../core/theme/MyTheme';
 import { EnglishText } from './EnglishText';
@@ -21,13 +21,27 @@ export function infoTexts(element: InfoElement): string[] {
   }
 }
 
+/**
+ * Browsers do not draw the empty last line of a text that ends with a line break, which phones
+ * do; the same room is kept under such a text so the panel reads the same everywhere.
+ */
+export function needsEmptyLineRoom(text: string, platform: typeof Platform.OS): boolean {
+  return platform === 'web' && text.endsWith('\n');
+}
+
 function Element({ element }: { element: InfoElement }) {
-  const style =
-    element.kind === 'subHeading' ? [styles.subHeading, { fontSize: element.size }] : styles.body;
+  const fontSize = element.kind === 'subHeading' ? element.size : BODY_SIZE;
+  const style = element.kind === 'subHeading' ? [styles.subHeading, { fontSize }] : styles.body;
   return (
     <>
       {infoTexts(element).map((text, index) => (
-        <EnglishText key={index} style={style}>
+        <EnglishText
+          key={index}
+          style={[
+            style,
+            needsEmptyLineRoom(text, Platform.OS) && { marginBottom: Math.round(fontSize * 1.2) },
+          ]}
+        >
           {text}
         </EnglishText>
       ))}
@@ -44,9 +58,9 @@ export function InfoPanel({ sections }: { sections: readonly InfoSection[] }) {
       {sections.map((section, index) => (
         <View key={index} style={{ width: boxWidth }}>
           <View style={styles.strip}>
-            <Text accessibilityRole="header" style={[styles.heading, { writingDirection: 'ltr' }]}>
+            <EnglishText accessibilityRole="header" style={styles.heading}>
               {section.heading}
-            </Text>
+            </EnglishText>
           </View>
           <View style={styles.box}>
             {section.elements.map((element, elementIndex) => (
@@ -59,11 +73,13 @@ export function InfoPanel({ sections }: { sections: readonly InfoSection[] }) {
   );
 }
 
+const BODY_SIZE = 15;
+
 const styles = StyleSheet.create({
   panel: { marginTop: 15, alignItems: 'center' },
   strip: { backgroundColor: MyTheme.mainColr },
   heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17, margin: 5 },
   box: { backgroundColor: '#FFFFFF', padding: 10, alignItems: 'stretch' },
   subHeading: { fontWeight: 'bold', color: '#000000' },
-  body: { fontSize: 15, color: '#000000' },
+  body: { fontSize: BODY_SIZE, color: '#000000' },
 });

@@ -21,7 +21,8 @@ export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: Re
   }, [text]);
 
   const box = {
-    standard: { width: width * 0.6, height: height * 0.1, alignSelf: 'center' as const },
+    // Grows rather than hide digits of a long value behind an ellipsis.
+    standard: { width: width * 0.6, minHeight: height * 0.1, alignSelf: 'center' as const },
     wrapStart: {
       width: width * 0.8,
       height: height * 0.15,
@@ -41,7 +42,7 @@ export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: Re
       {/* The run's own direction puts "from the start" at the left, where English begins. */}
       <DirectedView direction="ltr" style={styles.ltr}>
         <LtrText
-          numberOfLines={kind === 'standard' ? 1 : kind === 'fullWidth' ? 3 : undefined}
+          numberOfLines={kind === 'fullWidth' ? 3 : undefined}
           style={[styles.text, centred && styles.textCentred]}
         >
           {text}

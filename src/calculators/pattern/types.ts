@@ -113,7 +113,7 @@ export interface InfoSection {
 }
 
 /**
- * - `standard`: 0.6 × 0.1 of the screen, one centred row;
+ * - `standard`: 0.6 × 0.1 of the screen, centred; a long value wraps and the box grows;
  * - `wrapStart`: 0.8 × 0.15 of the screen, text from the top start corner, wrapping;
  * - `fullWidth`: the column's width, 0.15 of the screen high, centred, at most three lines;
  * - `fit`: as large as its text, 10 units of inner margin, centred.
