@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { codeCellSize } from '../../core/ui/CodeInput';
 import { useLanguage } from './screenHarness';
 import { CodeScreenLayout } from './CodeScreenLayout';
 
@@ -60,5 +61,14 @@ describe('CodeScreenLayout', () => {
     expect(screen.getByLabelText('loading')).toBeTruthy();
     fireEvent(cells(), 'submitEditing');
     expect(screen.getByText('من فضلك ادخل الكود')).toBeTruthy();
+  });
+
+  it.each([
+    [390, 55],
+    [360, 50],
+    [320, 44],
+  ])('fits six cells and their gaps on a %i-point wide screen', (width, size) => {
+    expect(codeCellSize(width)).toBe(size);
+    expect(6 * size + 5 * 8).toBeLessThanOrEqual(width);
   });
 });

@@ -5,12 +5,29 @@
  *   <CodeInput value={entry} onChangeText={setEntry} onSubmitEditing={validate} />
  */
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { MyTheme } from '../theme/MyTheme';
 
 export const CODE_LENGTH = 6;
+
+const CELL_SIZE = 55;
+const CELL_GAP = 8;
+const SIDE_MARGIN = 8;
+
+/** 55 points a cell, less on a screen too narrow for six of them and their gaps. */
+export function codeCellSize(screenWidth: number): number {
+  const room = (screenWidth - 2 * SIDE_MARGIN - (CODE_LENGTH - 1) * CELL_GAP) / CODE_LENGTH;
+  return Math.max(32, Math.min(CELL_SIZE, Math.floor(room)));
+}
 
 interface CodeInputProps {
   value: string;
@@ -27,6 +44,7 @@ export function CodeInput({
 }: CodeInputProps) {
   const ref = useRef<TextInput>(null);
   useNoCopyOnWeb(ref);
+  const size = codeCellSize(useWindowDimensions().width);
   return (
     <View style={styles.ltr}>
       <CodeField
@@ -50,7 +68,10 @@ export function CodeInput({
         accessibilityLabel={accessibilityLabel}
         rootStyle={styles.root}
         renderCell={({ index, symbol, isFocused }) => (
-          <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+          <View
+            key={index}
+            style={[styles.cell, { width: size, height: size }, isFocused && styles.focusedCell]}
+          >
             <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
           </View>
         )}
@@ -78,10 +99,8 @@ function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>) {
 const styles = StyleSheet.create({
   // The cells keep their order whatever the language: a code reads left to right.
   ltr: { direction: 'ltr', alignSelf: 'center' },
-  root: { flexDirection: 'row', columnGap: 8, justifyContent: 'center' },
+  root: { flexDirection: 'row', columnGap: CELL_GAP, justifyContent: 'center' },
   cell: {
-    width: 55,
-    height: 55,
     borderRadius: 8,
     borderWidth: 1.5,
     borderColor: MyTheme.grey_153,
