@@ -1,5 +1,5 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { BackHandler, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppObjects } from '../../app/AppObjects';
@@ -53,9 +53,21 @@ export function DrawerPage({ children }: { children: ReactNode }) {
       direction={direction}
       drawerType="front"
       drawerStyle={{ width: width * 0.7, backgroundColor: '#FFFFFF' }}
-      renderDrawerContent={() => <MainDrawer onClose={control.close} />}
+      renderDrawerContent={() => (
+        // A closed drawer stays mounted off screen; screen readers and searches must not find it.
+        <View
+          style={styles.fill}
+          aria-hidden={!open}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
+          <MainDrawer onClose={control.close} />
+        </View>
+      )}
     >
       <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { debugLog } from '../../api/http/debugLog';
+import { isRtl } from '../l10n';
 import { snackBarColours } from '../theme/MyTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -26,7 +27,7 @@ export function showSnackBar(message: string, kind: string): void {
     duration: 3000,
     floating: true,
     style: styles.bar,
-    titleStyle: styles.text,
+    titleStyle: [styles.text, isRtl() ? styles.rightToLeft : styles.leftToRight],
     icon: 'none',
     renderCustomContent: () => (
       <View pointerEvents="none" style={styles.decoration}>
@@ -53,5 +54,10 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  // The bar is drawn outside the pages, so it takes the language's side itself.
+  // eslint-disable-next-line no-restricted-syntax -- the side follows the language here
+  rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
+  // eslint-disable-next-line no-restricted-syntax -- the side follows the language here
+  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
   decoration: { position: 'absolute', end: -20, top: -30 },
 });
