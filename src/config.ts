@@ -3,14 +3,18 @@ import { Platform } from 'react-native';
 
 /** Deployment settings, fixed at build time through EXPO_PUBLIC_... variables. */
 
+/** Development builds write the debug log; release builds write nothing. */
+export const isDevelopment: boolean = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
 function developmentBackend(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    // The reference backend serves the web build itself, so its own origin is the backend.
-    return window.location.origin;
+    // An exported web build is served by the backend itself; the development server is not.
+    if (!isDevelopment) return window.location.origin;
+    return `${window.location.protocol}//${window.location.hostname}:8080`;
   }
   // On a phone with the development client, the bundler's host is the development machine.
   const hostUri = Constants.expoConfig?.hostUri;
@@ -63,6 +67,3 @@ export const storePageUrl =
 export const sampleEmailHint = process.env.EXPO_PUBLIC_SAMPLE_EMAIL || 'nurse@example.com';
 
 export const appTitle = process.env.EXPO_PUBLIC_APP_TITLE || 'VELTRAMO';
-
-/** Development builds write the debug log; release builds write nothing. */
-export const isDevelopment: boolean = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
