@@ -86,6 +86,8 @@ export interface AppStart {
   token?: string;
   /** Further plain preference keys (text values). */
   keys?: Record<string, string>;
+  /** Another server to open the app from (a stand-in backend), instead of `baseUrl`. */
+  origin?: string;
 }
 
 export interface OpenedApp {
@@ -142,7 +144,7 @@ export async function openApp(
     page.on('request', noteRequestSecrets);
     page.on('response', (response) => void noteResponseSecrets(response));
   }
-  await page.goto(baseUrl + path);
+  await page.goto((start.origin ?? baseUrl) + path);
   return { page, errors, consoleLines };
 }
 

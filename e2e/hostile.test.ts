@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { poke, progressEnds } from './hostile/poke';
+import { type HostileServer, startHostileServer } from './hostile/server';
+import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
+
+// Every screen, used against a backend that answers at random with failures, junk and silence.
+// Slow answers take up to 3.5 s, and a screen may send a few requests one after another.
+const progressTimeoutMs = 25_000;
+
+async function post(path: string, body: object): Promise<Record<string, unknown>> {
+  const response = await fetch(`${baseUrl}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A user of this file's own, signed in on the real backend: poking its settings harms no one else. */
+async function freshUser(): Promise<{ email: string; token: string }> {
+  const email = uniqueEmail('hostile');
+  const password = 'hostile12';
+  const registered = await post('/register', {
+    full_name: 'Hostile Check',
+    email,
+    password,
+    password_confirmation: password,
+  });
+  const code = (registered.message as { code?: unknown } | undefined)?.code;
+  await post('/emailActivation', { email, token: String(code) });
+  return { email, token: await apiLogin(email, password) };
+}
+
+async function firstIds(): Promise<{ categoryId: number; articleId: number }> {
+  const top = (await (await fetch(`${baseUrl}/api/categories`)).json()) as {
+    categories: { id: number }[];
+  };
+  const queue = top.categories.map((category) => category.id);
+  for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+    const level = (await (await fetch(`${baseUrl}/api/category/${id}`)).json()) as {
+      categories: { id: number }[];
+      blogs: { id: number }[];
+    };
+    if (level.blogs.length > 0) return { categoryId: id, articleId: level.blogs[0].id };
+    queue.push(...level.categories.map((category) => category.id));
+  }
+  throw new Error('the seeded catalogue has no article');
+}
+
+const browserNoise = /Failed to load resource|net::ERR_/;
+
+describe('every screen against a hostile backend', { concurrency: 4 }, () => {
+  let browser: Browser;
+  let hostile: HostileServer;
+  let user: { email: string; token: string };
+  let ids: { categoryId: number; articleId: number };
+
+  before(async () => {
+    const seed = Number(process.env.HOSTILE_SEED) || Date.now() % 1_000_000;
+    hostile = await startHostileServer({ upstream: baseUrl, seed });
+    process.stdout.write(`# hostile backend seed ${seed} (replay with HOSTILE_SEED=${seed})\n`);
+    browser = await launchBrowser();
+    user = await freshUser();
+    ids = await firstIds();
+  });
+  after(async () => {
+    await browser.close();
+    await hostile.close();
+    const kinds = new Map<string, number>();
+    for (const line of hostile.log) {
+      const kind = line.split(' -> ')[1].replace(/ \d+$/, '');
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    }
+    const summary = [...kinds].map(([kind, count]) => `${count} ${kind}`).join(', ');
+    process.stdout.write(`# hostile backend answered ${hostile.log.length} requests: ${summary}\n`);
+  });
+
+  const screens: [string, () => string, boolean][] = [
+    ['splash, then home', () => '/', false],
+    ['home, signed out', () => '/home_screen', false],
+    ['home with the drawer, signed in', () => '/home_screen', true],
+    ['category navigator', () => `/sub_categories_screen?id=${ids.categoryId}&title=Level`, true],
+    ['article reader', () => `/BlogScreen?id=${ids.articleId}&title=Article`, true],
+    [
+      'slider page',
+      () => `/slider_webview?url=${encodeURIComponent(`${hostile.url}/blog/en/${ids.articleId}`)}`,
+      false,
+    ],
+    ['search', () => '/search_screen', false],
+    ['favourites', () => '/UserFavScreen', true],
+    ['contact', () => '/contact_screen', false],
+    ['language', () => '/language_screen', false],
+    ['login', () => '/login_screen', false],
+    ['registration', () => '/register_screen', false],
+    ['registration code', () => `/ConfirmationCode?email=${encodeURIComponent(user.email)}`, false],
+    ['reset: e-mail', () => '/get_code_screen', false],
+    [
+      'reset: code',
+      () => `/ResetPasswordConfirmationCode?email=${encodeURIComponent(user.email)}`,
+      false,
+    ],
+    [
+      'reset: new password',
+      () => `/ResetPasswordScreen?email=${encodeURIComponent(user.email)}`,
+      false,
+    ],
+    ['profile', () => '/profile_screen', true],
+    ['settings', () => '/setting_screen', true],
+    ['e-mail change', () => '/EditEmailScreen', true],
+    [
+      'e-mail change code',
+      () => `/EmailConfirmationCode?email=${encodeURIComponent(user.email)}`,
+      true,
+    ],
+    ['password change', () => '/EditPasswordScreen', true],
+    ['calculators', () => '/calculators_screen', false],
+  ];
+
+  for (const [name, path, signedIn] of screens) {
+    it(`${name}: no crash, no unhandled failure, every progress indicator ends`, async () => {
+      const { page, errors } = await openApp(browser, path(), {
+        language: 'en',
+        origin: hostile.url,
+        ...(signedIn ? { token: user.token, keys: { email: user.email } } : {}),
+      });
+      // Nothing may leave for the internet (social links, store page): there is none here.
+      await page.context().route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+      await page.evaluate(() =>
+        window.addEventListener('unhandledrejection', (event) =>
+          console.error(`unhandledrejection: ${String(event.reason)}`),
+        ),
+      );
+      try {
+        // Drawn: some text, or a web page or picture (the slider page is nothing but its page).
+        const hasText = () => {
+          const root = document.getElementById('root');
+          return !!root && (root.innerText.trim() !== '' || !!root.querySelector('iframe, img'));
+        };
+        await page.waitForFunction(hasText, null, { timeout: 20_000 });
+        const pressed = await poke(page);
+        const ended = await progressEnds(page, progressTimeoutMs);
+        const drawn = await page.evaluate(hasText);
+        const failures = errors.filter((line) => !browserNoise.test(line));
+        const context = `pressed: ${pressed.join(' | ')}; at ${page.url()}`;
+        assert.deepEqual(failures, [], context);
+        assert.ok(drawn, `the page went blank; ${context}`);
+        assert.ok(ended, `a progress indicator never ended; ${context}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
