@@ -18,7 +18,13 @@ function watchList(title) {
       for (const node of record.addedNodes) {
         if (node.nodeType === 1 && (node.matches(selector) || node.querySelector(selector))) {
           const list = window.__list;
-          requestAnimationFrame(() => (list.shownAt = performance.now()));
+          requestAnimationFrame(() => {
+            list.shownAt = performance.now();
+            const answers = performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/api/category/'));
+            list.answeredAt = answers.length ? answers[answers.length - 1].responseEnd : NaN;
+          });
           return;
         }
       }
@@ -29,7 +35,10 @@ function watchList(title) {
 async function openCategory(page, name) {
   await page.getByRole('button', { name, exact: true }).click();
   await page.waitForFunction(() => window.__list.shownAt > 0, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__list.shownAt - window.__list.tappedAt);
+  return page.evaluate(() => ({
+    total: window.__list.shownAt - window.__list.tappedAt,
+    afterAnswer: window.__list.shownAt - window.__list.answeredAt,
+  }));
 }
 
 async function backHome(page) {
@@ -77,7 +86,7 @@ async function scrollToEnd(page, lastTitle) {
 }
 
 /** A category of 2,000 articles against one of 20: time to the list, rows mounted, frame times. */
-export async function measureLists({ baseUrl, seeded, runs = 5 }) {
+export async function measureLists({ baseUrl, seeded, runs = 9 }) {
   const browser = await launch();
   try {
     const { page, errors, context } = await phonePage(browser, { storage: appStorage() });
@@ -99,7 +108,9 @@ export async function measureLists({ baseUrl, seeded, runs = 5 }) {
     const scroll = await scrollToEnd(page, `Practice Note ${seeded.longCount}`);
     await context.close();
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    const listRatio = median(long) / median(short);
+    const listRatio = median(long.map((t) => t.total)) / median(short.map((t) => t.total));
+    const appRatio =
+      median(long.map((t) => t.afterAnswer)) / median(short.map((t) => t.afterAnswer));
     const worst = Math.max(...scroll.frames);
     const sorted = [...scroll.frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)];
@@ -108,9 +119,15 @@ export async function measureLists({ baseUrl, seeded, runs = 5 }) {
       rows: [
         row(
           'long list: time to the list, 2,000 / 20 articles',
-          `${ratio(listRatio)} (${ms(median(long))} / ${ms(median(short))})`,
+          `${ratio(listRatio)} (${ms(median(long.map((t) => t.total)))} / ${ms(median(short.map((t) => t.total)))})`,
           '<= 1.50',
           listRatio <= 1.5,
+        ),
+        row(
+          'long list: of that, from the answer to the list',
+          `${ratio(appRatio)} (${ms(median(long.map((t) => t.afterAnswer)))} / ${ms(median(short.map((t) => t.afterAnswer)))})`,
+          'reference',
+          null,
         ),
         row(
           'long list: rows mounted at once',
