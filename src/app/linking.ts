@@ -14,10 +14,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/')],
   config: {
     screens: Object.fromEntries(
-      appRoutes.map(({ name }) => [
-        name,
-        { path: webPathOf(name), parse: parsers[name], exact: true },
-      ]),
+      appRoutes.map(({ name }) => [name, { path: webPathOf(name), parse: parsers[name] }]),
     ) as never,
   },
 };
