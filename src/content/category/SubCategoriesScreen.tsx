@@ -133,7 +133,7 @@ export function SubCategoriesScreen() {
             }
             initialNumToRender={10}
             maxToRenderPerBatch={10}
-            windowSize={7}
+            windowSize={5}
             removeClippedSubviews={Platform.OS === 'android'}
             contentContainerStyle={styles.listContent}
           />
