@@ -65,8 +65,30 @@ jest.mock('react-native-google-mobile-ads', () => {
 
 // Expo replaces fetch with its native module, which does not exist here; tests that talk to a real
 // local server need Node's own fetch.
+// Requests still on the wire (bodies included), so tests can wait for them instead of guessing a delay.
+let mockRequestsInFlight = 0;
+globalThis.__requestsInFlight = () => mockRequestsInFlight;
 jest.mock('expo/src/winter/fetch', () => ({
-  fetch: (...args) => globalThis.__nodeFetch(...args),
+  fetch: async (...args) => {
+    mockRequestsInFlight += 1;
+    try {
+      const response = await globalThis.__nodeFetch(...args);
+      for (const method of ['text', 'arrayBuffer', 'json']) {
+        const read = response[method].bind(response);
+        response[method] = async () => {
+          mockRequestsInFlight += 1;
+          try {
+            return await read();
+          } finally {
+            mockRequestsInFlight -= 1;
+          }
+        };
+      }
+      return response;
+    } finally {
+      mockRequestsInFlight -= 1;
+    }
+  },
 }));
 
 // The debug log is for people at a device; keep test output readable.

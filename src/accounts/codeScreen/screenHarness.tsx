@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -11,6 +11,7 @@ import { LocaleContext } from '../../core/l10n';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { DialogHost } from '../../core/ui/dialogs';
 import { MessageBarHost } from '../../core/ui/showSnackBar';
+import { settle as settleUntilAnswered } from '../../testing/settle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -86,10 +87,8 @@ export function stackNames(): string[] {
 }
 
 /** Lets requests to the test server and their handling finish. */
-export async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+export function settle(ms = 60): Promise<void> {
+  return settleUntilAnswered(ms);
 }
 
 /** Lets an open message bar set its hide timer, then unmounts, which clears it. */

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { type ComponentType, useMemo } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import { app_language_rtl } from '../../core/prefs/persistentValues';
 import { useNotifier } from '../../core/state/hooks';
 import { DialogHost } from '../../core/ui/dialogs';
 import { MessageBarHost } from '../../core/ui/showSnackBar';
+import { settle as settleUntilAnswered } from '../../testing/settle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -100,8 +101,6 @@ export function renderScreen(
  * only then does it set its hide timer, which unmounting clears. A bar still sliding in when the test
  * ends would set that timer after the unmount, and it would fire after the test file has ended.
  */
-export async function settle(ms = 300): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+export function settle(ms = 300): Promise<void> {
+  return settleUntilAnswered(ms);
 }

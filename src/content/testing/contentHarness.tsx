@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -19,6 +19,7 @@ import {
   type RecordedRequest,
   startRecordingServer,
 } from '../../testing/recordingServer';
+import { settle as settleUntilAnswered } from '../../testing/settle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -112,10 +113,8 @@ export function topPage(): { name: string; params?: object } | undefined {
 }
 
 /** Lets requests to the test server and their handling finish. */
-export async function settle(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+export function settle(ms = 80): Promise<void> {
+  return settleUntilAnswered(ms);
 }
 
 export type Answer = CannedAnswer | ((request: RecordedRequest) => CannedAnswer);
