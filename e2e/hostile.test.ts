@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { poke, progressEnds } from './hostile/poke';
+import { leavesTheScreen, poke, progressEnds } from './hostile/poke';
 import { type HostileServer, startHostileServer } from './hostile/server';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
 
@@ -141,11 +141,12 @@ describe('every screen against a hostile backend', { concurrency: 4 }, () => {
           return !!root && (root.innerText.trim() !== '' || !!root.querySelector('iframe, img'));
         };
         await page.waitForFunction(hasText, null, { timeout: 20_000 });
-        const pressed = await poke(page);
+        const pressed = await poke(page, 8, name.includes('drawer') ? undefined : leavesTheScreen);
         const ended = await progressEnds(page, progressTimeoutMs);
         const drawn = await page.evaluate(hasText);
         const failures = errors.filter((line) => !browserNoise.test(line));
         const context = `pressed: ${pressed.join(' | ')}; at ${page.url()}`;
+        process.stdout.write(`# ${name}: ${context}\n`);
         assert.deepEqual(failures, [], context);
         assert.ok(drawn, `the page went blank; ${context}`);
         assert.ok(ended, `a progress indicator never ended; ${context}`);

@@ -25,14 +25,19 @@ async function nameOf(control: Locator): Promise<string> {
   return ((await control.innerText().catch(() => '')) || '').trim().slice(0, 60);
 }
 
-// Picture choosers open the system's file dialog, and a social link leaves the app.
-const leftAlone = /^back$|picture|صورة|facebook|youtube|whatsapp|telegram|share|مشاركة|rate|تقييم/i;
+// Picture choosers open the system's file dialog, and a social link leaves the app; showing a
+// password or choosing a country asks nothing of the backend.
+const leftAlone =
+  /^back$|picture|صورة|facebook|youtube|whatsapp|telegram|share|مشاركة|rate|تقييم|show password|hide password|\+\d+$/i;
+
+/** Controls that lead to another screen before this one has been used. */
+export const leavesTheScreen = /^(open menu|فتح القائمة|search)$/i;
 
 /**
  * Uses a screen the way an impatient person would: fills every field, then presses the buttons and
  * links in turn (and whatever screen they lead to), `presses` times at most.
  */
-export async function poke(page: Page, presses = 8): Promise<string[]> {
+export async function poke(page: Page, presses = 8, skip?: RegExp): Promise<string[]> {
   const pressed: string[] = [];
   const tried = new Set<string>();
   while (pressed.length < presses) {
@@ -51,7 +56,7 @@ export async function poke(page: Page, presses = 8): Promise<string[]> {
     for (const control of controls) {
       const name = await nameOf(control);
       const key = `${page.url()} ${name}`;
-      if (!name || leftAlone.test(name) || tried.has(key)) continue;
+      if (!name || leftAlone.test(name) || skip?.test(name) || tried.has(key)) continue;
       tried.add(key);
       next = control;
       nextName = name;
