@@ -52,6 +52,11 @@ module.exports = defineConfig([
               message: 'Use CacheHelper or the persistent values.',
             },
             {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons': the index brings every set into the bundle.",
+            },
+            {
               name: 'react-native-google-mobile-ads',
               message: 'Use AdsBanner: the ad module is absent on the web and in some clients.',
             },

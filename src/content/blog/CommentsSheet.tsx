@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CommentsModel } from '../../api/models/comments';

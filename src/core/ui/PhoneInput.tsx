@@ -11,7 +11,7 @@
  * `onChange` fires on every change of the digits or of the country. The full number is the
  * international form when it is valid for the country, otherwise the dial code followed by the digits.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
