@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
+import { activateByApi, latestCode, registerByApi } from './support/accounts';
+import { launchBrowser, openApp, uniqueEmail } from './support/browser';
 
 type Language = 'en' | 'ar';
 
@@ -64,45 +65,6 @@ const DEMO = { email: 'demo@example.com', password: 'nurse1234' };
 
 function realErrors(errors: string[]): string[] {
   return errors.filter((line) => !/Failed to load resource/.test(line));
-}
-
-/** The code of the newest message the backend's development outbox holds for an address. */
-async function latestCode(email: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
-  const messages = (await response.json()) as { code: string | null }[];
-  const code = messages.at(-1)?.code;
-  assert.ok(code, `no code was sent to ${email}`);
-  return String(code);
-}
-
-async function apiPost(path: string, fields: Record<string, string>) {
-  return fetch(`${baseUrl}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
-
-/** A registered user that has not confirmed the account yet. */
-async function registerByApi(email: string, password: string): Promise<void> {
-  const response = await apiPost('/register', {
-    full_name: 'Journey Nurse',
-    email,
-    code: '+20',
-    phone: '+201001234567',
-    password,
-    password_confirmation: password,
-  });
-  assert.equal(response.status, 201);
-}
-
-async function activateByApi(email: string): Promise<void> {
-  const response = await fetch(`${baseUrl}/api/emailActivation?page`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, token: await latestCode(email) }),
-  });
-  assert.equal(response.status, 200);
 }
 
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -172,7 +134,7 @@ for (const language of ['ar', 'en'] as const) {
 
     it('opens the code screen for an account that is not activated', async () => {
       const email = uniqueEmail(`inactive-${language}`);
-      await registerByApi(email, 'secret12');
+      await registerByApi(email, { password: 'secret12', phone: '+201001234567' });
       const { page, errors } = await openApp(browser, '/login_screen', { language });
       await logIn(page, t, email, 'secret12');
       await message(page, t.notActivated).waitFor();
@@ -184,7 +146,7 @@ for (const language of ['ar', 'en'] as const) {
 
     it('replaces a forgotten password through the e-mailed code', async () => {
       const email = uniqueEmail(`reset-${language}`);
-      await registerByApi(email, 'oldpass1');
+      await registerByApi(email, { password: 'oldpass1', phone: '+201001234567' });
       await activateByApi(email);
       const { page, errors } = await openApp(browser, '/login_screen', { language });
       await page.getByRole('link', { name: t.forgot }).click();

@@ -3,9 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
+import { signedInUser as journeyUser } from './support/accounts';
+import { baseUrl, launchBrowser, openApp } from './support/browser';
 
-const PASSWORD = 'secret12';
+const signedInUser = (prefix: string) => journeyUser(prefix, 'Content Nurse', '1007654321');
 
 function realErrors(errors: string[]): string[] {
   return errors.filter((line) => !/Failed to load resource/.test(line));
@@ -45,44 +46,6 @@ async function handHygiene() {
   const withoutComments = articles.find((blog) => blog.title_en === "Looking After Nurses' Skin");
   assert.ok(withComments && withoutComments);
   return { top, sub, withComments, withoutComments };
-}
-
-async function latestCode(email: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
-  const messages = (await response.json()) as { code: string | null }[];
-  const code = messages.at(-1)?.code;
-  assert.ok(code, `no code was sent to ${email}`);
-  return String(code);
-}
-
-/** A confirmed account of this journey's own, with the keys the login would have stored. */
-async function signedInUser(prefix: string) {
-  const email = uniqueEmail(prefix);
-  const registered = await fetch(`${baseUrl}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      full_name: 'Content Nurse',
-      email,
-      code: '+20',
-      phone: '1007654321',
-      password: PASSWORD,
-      password_confirmation: PASSWORD,
-    }).toString(),
-  });
-  assert.equal(registered.status, 201);
-  const activated = await fetch(`${baseUrl}/api/emailActivation?page`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, token: await latestCode(email) }),
-  });
-  assert.equal(activated.status, 200);
-  const token = await apiLogin(email, PASSWORD);
-  const me = await api<{ id: number }>('/me?page', token);
-  return {
-    token,
-    keys: { name: 'Content Nurse', email, number: '1007654321', userId: String(me.id) },
-  };
 }
 
 // Covered pages stay in the document, hidden, and navigator pages all draw the same lists: only what

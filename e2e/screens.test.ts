@@ -4,10 +4,11 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { journeyPassword, latestCode, signedInUser } from './support/accounts';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
 
 const EMAIL_HINT = 'nurse@example.com';
-const PASSWORD = 'secret12';
+const PASSWORD = journeyPassword;
 
 function realErrors(errors: string[]): string[] {
   return errors.filter((line) => !/Failed to load resource/.test(line));
@@ -16,45 +17,6 @@ function realErrors(errors: string[]): string[] {
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 const dir = (page: Page) => page.evaluate(() => document.documentElement.dir);
-
-/** The code of the newest message the development outbox holds for an address. */
-async function latestCode(email: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
-  const messages = (await response.json()) as { code: string | null }[];
-  const code = messages.at(-1)?.code;
-  assert.ok(code, `no code was sent to ${email}`);
-  return String(code);
-}
-
-/** A confirmed account of the journey's own, signed in; the keys the login would have stored. */
-async function signedInUser(prefix: string) {
-  const email = uniqueEmail(prefix);
-  const registered = await fetch(`${baseUrl}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      full_name: 'Journey Nurse',
-      email,
-      code: '+20',
-      phone: '1001234567',
-      password: PASSWORD,
-      password_confirmation: PASSWORD,
-    }).toString(),
-  });
-  assert.equal(registered.status, 201);
-  const activated = await fetch(`${baseUrl}/api/emailActivation?page`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, token: await latestCode(email) }),
-  });
-  assert.equal(activated.status, 200);
-  const token = await apiLogin(email, PASSWORD);
-  return {
-    email,
-    token,
-    keys: { name: 'Journey Nurse', email, number: '1001234567' },
-  };
-}
 
 async function profileOf(token: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${baseUrl}/api/me?page`, {
