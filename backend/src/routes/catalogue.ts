@@ -77,25 +77,48 @@ export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext):
     })),
   }));
 
+  // Catalogue rows are written only by seeding, so a level's rows are kept once read and built again
+  // only when its counts change: a level of thousands of articles is answered as fast as a short one.
+  const levelStamp = db.prepare(
+    `SELECT (SELECT COUNT(*) || ':' || IFNULL(MAX(id), 0) FROM blogs WHERE category_id = ?) || '/' ||
+            (SELECT COUNT(*) || ':' || IFNULL(MAX(id), 0) FROM categories WHERE parent_id = ?) AS stamp`,
+  );
+  const levels = new Map<
+    number,
+    { stamp: string; categories: unknown[]; blogs: BlogSummaryRow[] }
+  >();
+  const levelOf = (id: number) => {
+    const { stamp } = levelStamp.get(id, id) as { stamp: string };
+    let level = levels.get(id);
+    if (!level || level.stamp !== stamp) {
+      level = { stamp, categories: childrenOf(id), blogs: blogs.all(id) as BlogSummaryRow[] };
+      levels.set(id, level);
+    }
+    return level;
+  };
+  const childrenOf = (id: number) =>
+    (children.all(id) as CategoryRow[]).map((row) => ({
+      id: row.id,
+      name_en: row.name_en,
+      name_ar: row.name_ar,
+      sorting: row.sorting,
+      image: row.image,
+      parent_id: row.parent_id,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+      deleted_at: null,
+    }));
+
   api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
     const id = parseId(request.params.id);
     if (id === null || !category.get(id)) throw new ApiError(404, CATEGORY_NOT_FOUND);
+    const { categories, blogs: articles } = levelOf(id);
     return {
       success: true,
       message: 'Category retrieved successfully.',
       img_path: `${base(request)}/images/catalogue`,
-      categories: (children.all(id) as CategoryRow[]).map((row) => ({
-        id: row.id,
-        name_en: row.name_en,
-        name_ar: row.name_ar,
-        sorting: row.sorting,
-        image: row.image,
-        parent_id: row.parent_id,
-        created_at: row.created_at,
-        updated_at: row.updated_at,
-        deleted_at: null,
-      })),
-      blogs: blogs.all(id) as BlogSummaryRow[],
+      categories,
+      blogs: articles,
     };
   });
 }
