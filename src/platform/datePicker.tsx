@@ -4,28 +4,9 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useLocaleIsRtl } from '../core/l10n';
 import { MyTheme } from '../core/theme/MyTheme';
+import { type DatePickerDialogProps, clampDate, startOfDay } from './datePickerCommon';
 
-export interface DatePickerDialogProps {
-  readonly visible: boolean;
-  /** The day the picker opens on; kept inside the allowed range. */
-  readonly initialDate: Date;
-  readonly minimumDate: Date;
-  readonly maximumDate: Date;
-  /** The chosen calendar day, at the start of the local day. */
-  readonly onConfirm: (date: Date) => void;
-  /** Dismissed without a choice: callers change nothing. */
-  readonly onCancel: () => void;
-}
-
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-export function clampDate(date: Date, minimumDate: Date, maximumDate: Date): Date {
-  if (date.getTime() < minimumDate.getTime()) return minimumDate;
-  if (date.getTime() > maximumDate.getTime()) return maximumDate;
-  return date;
-}
+export { clampDate, startOfDay, type DatePickerDialogProps } from './datePickerCommon';
 
 /**
  * The platform's date picker as a dialog: Android's own dialog, and on iOS the inline

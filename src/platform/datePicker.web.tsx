@@ -3,26 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocaleIsRtl } from '../core/l10n';
 import { MyTheme } from '../core/theme/MyTheme';
+import { type DatePickerDialogProps, clampDate } from './datePickerCommon';
 
-// Same contract as the native module beside this file.
-export interface DatePickerDialogProps {
-  readonly visible: boolean;
-  readonly initialDate: Date;
-  readonly minimumDate: Date;
-  readonly maximumDate: Date;
-  readonly onConfirm: (date: Date) => void;
-  readonly onCancel: () => void;
-}
-
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-export function clampDate(date: Date, minimumDate: Date, maximumDate: Date): Date {
-  if (date.getTime() < minimumDate.getTime()) return minimumDate;
-  if (date.getTime() > maximumDate.getTime()) return maximumDate;
-  return date;
-}
+export { clampDate, startOfDay, type DatePickerDialogProps } from './datePickerCommon';
 
 function pad(value: number, digits: number): string {
   return String(value).padStart(digits, '0');
