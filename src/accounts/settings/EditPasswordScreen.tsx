@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { replaceWith, useAppNavigation } from '../../app/navigation';
 import { type AppLocalizations, useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
-import { MyTheme } from '../../core/theme/MyTheme';
+import { AccountButton } from '../codeScreen/AccountButton';
 import { InputField } from '../../core/ui/InputField';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
@@ -135,13 +135,11 @@ export function EditPasswordScreen() {
         />
       </View>
       <View style={styles.action}>
-        {state.type === 'UpdatePasswordLoadingState' ? (
-          <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
-        ) : (
-          <Pressable accessibilityRole="button" onPress={send} style={styles.button}>
-            <Text style={styles.buttonText}>{texts.send}</Text>
-          </Pressable>
-        )}
+        <AccountButton
+          label={texts.send}
+          loading={state.type === 'UpdatePasswordLoadingState'}
+          onPress={send}
+        />
       </View>
     </ScrollView>
   );
@@ -153,13 +151,4 @@ const styles = StyleSheet.create({
   prompt: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 30, marginTop: 24 },
   form: { marginHorizontal: 30, marginTop: 12, rowGap: 12 },
   action: { alignItems: 'center', marginTop: 40 },
-  button: {
-    width: 250,
-    height: 55,
-    borderRadius: 12,
-    backgroundColor: MyTheme.mainColr,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });
