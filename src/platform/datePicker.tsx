@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { useLocaleIsRtl } from '../core/l10n';
 import { MyTheme } from '../core/theme/MyTheme';
+import { DateDialogFrame } from './DateDialogFrame';
 import { type DatePickerDialogProps, clampDate, startOfDay } from './datePickerCommon';
 
 export { clampDate, startOfDay, type DatePickerDialogProps } from './datePickerCommon';
@@ -58,7 +58,6 @@ function IosDialog({
   onConfirm,
   onCancel,
 }: DatePickerDialogProps) {
-  const arabic = useLocaleIsRtl();
   const [pending, setPending] = useState(() => clampDate(initialDate, minimumDate, maximumDate));
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -67,50 +66,25 @@ function IosDialog({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={arabic ? 'إغلاق' : 'Close'}
+    <DateDialogFrame
+      visible={visible}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(startOfDay(pending))}
+      cardStyle={styles.card}
+    >
+      <DateTimePicker
+        mode="date"
+        display="inline"
+        value={pending}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onValueChange={(_event, date) => setPending(date)}
+        accentColor={MyTheme.mainColr}
       />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card}>
-          <DateTimePicker
-            mode="date"
-            display="inline"
-            value={pending}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onValueChange={(_event, date) => setPending(date)}
-            accentColor={MyTheme.mainColr}
-          />
-          <View style={styles.buttons}>
-            <DialogButton label={arabic ? 'إلغاء' : 'Cancel'} onPress={onCancel} />
-            <DialogButton
-              label={arabic ? 'موافق' : 'OK'}
-              onPress={() => onConfirm(startOfDay(pending))}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </DateDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  card: { backgroundColor: MyTheme.white, borderRadius: 12, padding: 12, width: '100%' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: MyTheme.mainColr, fontWeight: 'bold', fontSize: 16 },
+  card: { padding: 12, width: '100%' },
 });

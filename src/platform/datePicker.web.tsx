@@ -1,8 +1,9 @@
 import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLocaleIsRtl } from '../core/l10n';
 import { MyTheme } from '../core/theme/MyTheme';
+import { DateDialogFrame } from './DateDialogFrame';
 import { type DatePickerDialogProps, clampDate } from './datePickerCommon';
 
 export { clampDate, startOfDay, type DatePickerDialogProps } from './datePickerCommon';
@@ -55,60 +56,30 @@ export function DatePickerDialog({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={arabic ? 'إغلاق' : 'Close'}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card} accessibilityRole="none">
-          {createElement('input', {
-            type: 'date',
-            value,
-            min: toInputValue(minimumDate),
-            max: toInputValue(maximumDate),
-            required: true,
-            'aria-label': arabic ? 'التاريخ' : 'Date',
-            dir: arabic ? 'rtl' : 'ltr',
-            autoFocus: true,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
-            // Keyboard users confirm as they would any form.
-            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-              if (event.key === 'Enter') confirm();
-            },
-            style: inputStyle,
-          })}
-          <View style={styles.buttons}>
-            <DialogButton label={arabic ? 'إلغاء' : 'Cancel'} onPress={onCancel} />
-            <DialogButton label={arabic ? 'موافق' : 'OK'} disabled={!allowed} onPress={confirm} />
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function DialogButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.button}
+    <DateDialogFrame
+      visible={visible}
+      onCancel={onCancel}
+      onConfirm={confirm}
+      confirmDisabled={!allowed}
+      cardStyle={styles.card}
     >
-      <Text style={[styles.buttonText, disabled && styles.disabled]}>{label}</Text>
-    </Pressable>
+      {createElement('input', {
+        type: 'date',
+        value,
+        min: toInputValue(minimumDate),
+        max: toInputValue(maximumDate),
+        required: true,
+        'aria-label': arabic ? 'التاريخ' : 'Date',
+        dir: arabic ? 'rtl' : 'ltr',
+        autoFocus: true,
+        onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
+        // Keyboard users confirm as they would any form.
+        onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter') confirm();
+        },
+        style: inputStyle,
+      })}
+    </DateDialogFrame>
   );
 }
 
@@ -121,11 +92,5 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  card: { backgroundColor: MyTheme.white, borderRadius: 12, padding: 16, gap: 12, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: MyTheme.mainColr, fontWeight: 'bold', fontSize: 16 },
-  disabled: { opacity: 0.4 },
+  card: { padding: 16, gap: 12, minWidth: 280 },
 });
