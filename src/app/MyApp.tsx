@@ -31,7 +31,7 @@ export function MyApp({ objects }: { objects: AppObjects }) {
   const localeProvider = objects.localeProvider;
   const revision = useNotifier(localeProvider);
   const locale: LocaleState = useMemo(
-    () => ({ languageCode: localeProvider.locale.languageCode, rtl: app_language_rtl.$ }),
+    () => ({ languageCode: localeProvider.locale.languageCode, rtl: app_language_rtl.value }),
     // The values are read again on every notification of the locale provider.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [revision, localeProvider],

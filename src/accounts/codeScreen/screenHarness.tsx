@@ -51,7 +51,7 @@ export function renderAccountScreen(
   const result = render(
     <AppObjectsContext.Provider value={objects}>
       <LocaleContext.Provider
-        value={{ languageCode: app_mobile_language.$, rtl: app_language_rtl.$ }}
+        value={{ languageCode: app_mobile_language.value, rtl: app_language_rtl.value }}
       >
         <NavigationContainer
           ref={navigationRef}

@@ -80,6 +80,6 @@ describe('logout dialog', () => {
     expect(CacheHelper.getData('user_id')).toBe('0');
     expect(CacheHelper.getData('access_token')).toBe('""');
     // The run keeps its language in memory.
-    expect(app_language_rtl.$).toBe(false);
+    expect(app_language_rtl.value).toBe(false);
   });
 });

@@ -38,7 +38,10 @@ function Root({
   // Like the app's root: the locale provider's notifications redraw everything in the new language.
   const revision = useNotifier(objects.localeProvider);
   const locale = useMemo(
-    () => ({ languageCode: objects.localeProvider.locale.languageCode, rtl: app_language_rtl.$ }),
+    () => ({
+      languageCode: objects.localeProvider.locale.languageCode,
+      rtl: app_language_rtl.value,
+    }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the values are read on each notification
     [revision, objects],
   );

@@ -1,25 +1,25 @@
 import { backend } from '../../config';
 import { isJsonContentType, readBodyText } from './body';
 
-export interface DioResponse {
+export interface HttpResponse {
   readonly statusCode: number;
   /** Maps and lists for JSON answers, text for anything else. */
   readonly data: unknown;
 }
 
 /** A failed JSON-client request; `response` is there when the server answered with an error status. */
-export class DioException extends Error {
+export class HttpError extends Error {
   constructor(
     message: string,
-    readonly response?: DioResponse,
+    readonly response?: HttpResponse,
   ) {
     super(message);
-    this.name = 'DioException';
+    this.name = 'HttpError';
   }
 }
 
 /** Joins base and path, collapsing every "//" after the scheme, and adds the bare "page" parameter. */
-export function buildDioAddress(base: string, url: string): string {
+export function buildRequestUrl(base: string, url: string): string {
   const joined = base + url;
   const schemeEnd = joined.indexOf('://');
   const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
@@ -38,7 +38,7 @@ async function send(
 ) {
   let response: Response;
   try {
-    response = await fetch(buildDioAddress(baseAddress, url), {
+    response = await fetch(buildRequestUrl(baseAddress, url), {
       method,
       headers: {
         Accept: 'application/json',
@@ -48,7 +48,7 @@ async function send(
       body: method === 'POST' && data !== undefined ? JSON.stringify(data) : undefined,
     });
   } catch (error) {
-    throw new DioException(error instanceof Error ? error.message : 'Connection failed');
+    throw new HttpError(error instanceof Error ? error.message : 'Connection failed');
   }
   const text = await readBodyText(response);
   let body: unknown = text;
@@ -56,15 +56,15 @@ async function send(
     try {
       body = JSON.parse(text);
     } catch {
-      throw new DioException('The answer is not valid JSON', {
+      throw new HttpError('The answer is not valid JSON', {
         statusCode: response.status,
         data: text,
       });
     }
   }
-  const answer: DioResponse = { statusCode: response.status, data: body };
+  const answer: HttpResponse = { statusCode: response.status, data: body };
   if (response.status < 200 || response.status > 299) {
-    throw new DioException(`Request failed with status ${response.status}`, answer);
+    throw new HttpError(`Request failed with status ${response.status}`, answer);
   }
   return answer;
 }
@@ -75,7 +75,7 @@ export const DioHelper = {
     baseAddress = base;
   },
 
-  getData({ url, token }: { url: string; token?: string | null }): Promise<DioResponse> {
+  getData({ url, token }: { url: string; token?: string | null }): Promise<HttpResponse> {
     return send('GET', url, token);
   },
 
@@ -87,7 +87,7 @@ export const DioHelper = {
     url: string;
     data?: object;
     token?: string | null;
-  }): Promise<DioResponse> {
+  }): Promise<HttpResponse> {
     return send('POST', url, token, data);
   },
 };

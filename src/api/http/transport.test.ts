@@ -1,6 +1,6 @@
 import { setBackendRootUrl } from '../../config';
 import { startRecordingServer } from '../../testing/recordingServer';
-import { DioException, DioHelper, buildDioAddress } from './dioHelper';
+import { HttpError, DioHelper, buildRequestUrl } from './dioHelper';
 import { plainGet, plainPost } from './plainClient';
 import { textForm } from './textForm';
 
@@ -44,8 +44,8 @@ describe('HTTP transport on the wire', () => {
   it('delivers the body of an error status inside the failure', async () => {
     nextAnswer = { status: 422, body: '{"error":"bad"}' };
     const failure = await DioHelper.postData({ url: 'x' }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(DioException);
-    expect((failure as DioException).response).toEqual({ statusCode: 422, data: { error: 'bad' } });
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).response).toEqual({ statusCode: 422, data: { error: 'bad' } });
   });
 
   it('delivers a non-JSON answer as text', async () => {
@@ -97,14 +97,14 @@ describe('HTTP transport on the wire', () => {
   });
 });
 
-describe('buildDioAddress', () => {
+describe('buildRequestUrl', () => {
   it.each([
     ['http://h/api/', 'me', 'http://h/api/me?page'],
     ['http://h/api/', '/me', 'http://h/api/me?page'],
     ['http://h/api/', '//allcomments//3', 'http://h/api/allcomments/3?page'],
     ['https://h/api/', 'x?a=1', 'https://h/api/x?a=1&page'],
   ])('%s + %s', (base, url, expected) => {
-    expect(buildDioAddress(base, url)).toBe(expected);
+    expect(buildRequestUrl(base, url)).toBe(expected);
   });
 });
 

@@ -21,7 +21,7 @@ export const CheckUserRepository = {
   /** True when the backend accepts the stored token; never fails. */
   async checkLogin(): Promise<boolean> {
     try {
-      const answer = await plainPost('/me', { auth: true, token: access_token.$ });
+      const answer = await plainPost('/me', { auth: true, token: access_token.value });
       debugLog('session token checked');
       if (answer.status === 200) {
         const model = CheckLoginModel.fromJson(parseJson(answer.body));

@@ -56,7 +56,7 @@ export const FavoriteRepository = {
         }
         return undefined;
       }
-      debugLog(app_language_rtl.$ ? 'هناك خطأ' : 'Error');
+      debugLog(app_language_rtl.value ? 'هناك خطأ' : 'Error');
       return undefined;
     } catch (error) {
       debugLog(describe(error));

@@ -1,6 +1,6 @@
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { debugLog } from '../http/debugLog';
-import { DioHelper, type DioResponse } from '../http/dioHelper';
+import { DioHelper, type HttpResponse } from '../http/dioHelper';
 import { GetAllCommentModel } from '../models/comments';
 import { LoginModel } from '../models/login';
 import { ProfileDataModel } from '../models/profile';
@@ -31,7 +31,7 @@ function isJsonObject(data: unknown): data is Record<string, unknown> {
 }
 
 /** The answer's "status", when the answer is a JSON object that has one. */
-export function answerStatus(answer: DioResponse): unknown {
+export function answerStatus(answer: HttpResponse): unknown {
   return isJsonObject(answer.data) ? answer.data.status : undefined;
 }
 
@@ -39,7 +39,7 @@ export function answerStatus(answer: DioResponse): unknown {
 const isOne = (status: unknown) => status === 1;
 const isZero = (status: unknown) => status === 0;
 
-type Rule = (answer: DioResponse) => Outcome;
+type Rule = (answer: HttpResponse) => Outcome;
 
 /** A rule on the answer's "status"; an answer that is not a JSON object does not decode, so fails. */
 function byStatus(decide: (status: unknown) => Outcome): Rule {
@@ -183,7 +183,7 @@ export const accountRequests = {
   async allComments(
     articleId: number | string,
   ): Promise<GetAllCommentModel | 'failed' | 'undecodable'> {
-    let answer: DioResponse;
+    let answer: HttpResponse;
     try {
       answer = await DioHelper.getData({ url: `/allcomments/${articleId}`, token: storedToken() });
     } catch (error) {

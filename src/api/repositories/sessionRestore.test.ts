@@ -28,13 +28,13 @@ const fullUser = {
 
 function snapshot() {
   return {
-    is_logged_in: is_logged_in.$,
-    access_token: access_token.$,
-    user_id: user_id.$,
-    user_name: user_name.$,
-    user_email: user_email.$,
-    user_phone: user_phone.$,
-    avatar_original: avatar_original.$,
+    is_logged_in: is_logged_in.value,
+    access_token: access_token.value,
+    user_id: user_id.value,
+    user_name: user_name.value,
+    user_email: user_email.value,
+    user_phone: user_phone.value,
+    avatar_original: avatar_original.value,
   };
 }
 
@@ -88,8 +88,8 @@ describe('session restore', () => {
     avatar_original.set('http://old/picture.png');
     answer = { body: JSON.stringify({ ...fullUser, image: '' }) };
     await fetch_user();
-    expect(avatar_original.$).toBe('http://old/picture.png');
-    expect(is_logged_in.$).toBe(true);
+    expect(avatar_original.value).toBe('http://old/picture.png');
+    expect(is_logged_in.value).toBe(true);
   });
 
   it.each<[string, CannedAnswer]>([

@@ -33,7 +33,9 @@ describe('applyLanguage', () => {
   ])('writes the three values for %s in order, then tells the root', (choice, stored) => {
     const provider = new LocaleProvider();
     const seenAtNotification: unknown[] = [];
-    provider.subscribe(() => seenAtNotification.push([app_mobile_language.$, app_language_rtl.$]));
+    provider.subscribe(() =>
+      seenAtNotification.push([app_mobile_language.value, app_language_rtl.value]),
+    );
     applyLanguage(choice, provider);
     expect(jest.mocked(AsyncStorage.setItem).mock.calls).toEqual([
       ['app_language', stored[0]],
@@ -67,7 +69,7 @@ describe('LanguageScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'استمرار' }));
     await act(async () => {});
     expect(screen.getByText('Settings ltr')).toBeTruthy();
-    expect([app_language.$, app_mobile_language.$, app_language_rtl.$]).toEqual([
+    expect([app_language.value, app_mobile_language.value, app_language_rtl.value]).toEqual([
       'en',
       'en',
       false,
@@ -79,7 +81,11 @@ describe('LanguageScreen', () => {
     await act(async () => {});
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
-    expect([app_language.$, app_mobile_language.$, app_language_rtl.$]).toEqual(['', 'ar', true]);
+    expect([app_language.value, app_mobile_language.value, app_language_rtl.value]).toEqual([
+      '',
+      'ar',
+      true,
+    ]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 });

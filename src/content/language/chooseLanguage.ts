@@ -13,7 +13,7 @@ export enum lang {
 
 /** The choice the screen opens with: the language in force. */
 export function currentLang(): lang {
-  return app_language_rtl.$ ? lang.ar : lang.en;
+  return app_language_rtl.value ? lang.ar : lang.en;
 }
 
 /**

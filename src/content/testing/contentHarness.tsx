@@ -73,7 +73,7 @@ export function renderPages(
   const result = render(
     <AppObjectsContext.Provider value={objects}>
       <LocaleContext.Provider
-        value={{ languageCode: app_mobile_language.$, rtl: app_language_rtl.$ }}
+        value={{ languageCode: app_mobile_language.value, rtl: app_language_rtl.value }}
       >
         <NavigationContainer
           ref={navigationRef}

@@ -33,9 +33,9 @@ export function useDirection(): 'rtl' | 'ltr' {
 
 /** A text built in code: Arabic when the language switch says so. Read at call time. */
 export function pickText(en: string, ar: string): string {
-  return app_language_rtl.$ ? ar : en;
+  return app_language_rtl.value ? ar : en;
 }
 
 export function isRtl(): boolean {
-  return app_language_rtl.$;
+  return app_language_rtl.value;
 }

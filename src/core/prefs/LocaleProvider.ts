@@ -11,7 +11,7 @@ export class LocaleProvider extends Notifier {
   bannerReady = false;
 
   get locale(): AppLocale {
-    return { languageCode: app_mobile_language.$, countryCode: '' };
+    return { languageCode: app_mobile_language.value, countryCode: '' };
   }
 
   /** The caller writes the language values first; the argument is only informative. */

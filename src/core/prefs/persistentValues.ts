@@ -30,7 +30,7 @@ export class PersistentValue<K extends Kind> {
   }
 
   /** The current value; never touches the store. */
-  get $(): ValueOf<K> {
+  get value(): ValueOf<K> {
     return this.current;
   }
 

@@ -23,9 +23,9 @@ describe('persistent values', () => {
   it('start with their defaults on a first start: Arabic, right to left, user id 1', async () => {
     await freshStore();
     for (const value of allPersistentValues) await value.load();
-    expect(app_mobile_language.$).toBe('ar');
-    expect(app_language_rtl.$).toBe(true);
-    expect(user_id.$).toBe(1);
+    expect(app_mobile_language.value).toBe('ar');
+    expect(app_language_rtl.value).toBe(true);
+    expect(user_id.value).toBe(1);
   });
 
   it.each([
@@ -40,14 +40,14 @@ describe('persistent values', () => {
     await freshStore({ [key]: stored });
     const value = allPersistentValues.find((candidate) => candidate.key === key)!;
     await value.load();
-    expect(value.$).toBe(expected);
+    expect(value.value).toBe(expected);
   });
 
   it('save writes JSON text, and set changes memory at once', async () => {
     await freshStore();
     app_mobile_language.set('en');
     app_language_rtl.set(false);
-    expect(app_mobile_language.$).toBe('en');
+    expect(app_mobile_language.value).toBe('en');
     app_mobile_language.save();
     app_language_rtl.save();
     await flush();
