@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 
 /** The bytes are not a picture we accept: not PNG, JPEG or WebP, broken, or too large. */
 export class PictureRefused extends Error {
@@ -43,7 +43,7 @@ function decoder(input: Buffer, maxInputSide: number) {
  * (location, camera), so nothing a reader's browser gets was written by the uploader.
  */
 export async function reencodePicture(input: Buffer, options: PictureOptions): Promise<Picture> {
-  let header: sharp.Metadata;
+  let header: Metadata;
   try {
     header = await decoder(input, options.maxInputSide).metadata();
   } catch (error) {
