@@ -16,9 +16,12 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { searchAndCommentRoutes } from './routes/comments';
 import { contactRoutes } from './routes/contact';
+import { deletionRoutes } from './routes/deletion';
 import { devOutboxRoutes } from './routes/devOutbox';
 import { favoriteRoutes } from './routes/favorites';
+import { moderationRoutes } from './routes/moderation';
 import { pageRoutes } from './routes/pages';
+import { privacyRoutes } from './routes/storePages';
 import { MAX_PICTURE_BYTES } from './routes/pictureUpload';
 import { isBackendPath, staticRoutes } from './routes/web';
 import { ensureSeedUploads } from './seed/images';
@@ -143,10 +146,13 @@ export async function buildApp(
       searchAndCommentRoutes(api, context);
       accountRoutes(api, context);
       contactRoutes(api, context);
+      moderationRoutes(api, context);
     },
     { prefix: '/api' },
   );
   pageRoutes(app, context);
+  deletionRoutes(app, context);
+  privacyRoutes(app);
   if (!settings.production) devOutboxRoutes(app, context);
   await staticRoutes(app, context);
 

@@ -19,6 +19,8 @@ export type BackendSettings = {
   /** Address the outside world reaches us at; when null it is taken from each request's Host. */
   publicUrl: string | null;
   mailFrom: string;
+  /** Reports from this many different users take a comment off every list until an operator looks. */
+  reportsToHide: number;
 };
 
 export const DEFAULT_DEMO_EMAIL = 'demo@example.com';
@@ -64,5 +66,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     logFile: env.LOG_FILE?.trim() ? path.resolve(env.LOG_FILE.trim()) : null,
     publicUrl,
     mailFrom: textSetting(env.MAIL_FROM, 'no-reply@veltramo.example'),
+    reportsToHide: intSetting(env.REPORTS_TO_HIDE, 3, 'REPORTS_TO_HIDE', 1),
   };
 }

@@ -145,4 +145,24 @@ export const migrations: Migration[] = [
     const update = db.prepare('UPDATE blogs SET search_key = ? WHERE id = ?');
     for (const row of rows) update.run(searchKey(row.title_en, row.title_ar), row.id);
   },
+  // Reports of comments and blocks between users; a deleted comment or user takes its rows along.
+  `
+  CREATE TABLE comment_reports (
+    id INTEGER PRIMARY KEY,
+    comment_id INTEGER NOT NULL REFERENCES comments(id) ON DELETE CASCADE,
+    reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    reason TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (comment_id, reporter_id)
+  );
+  CREATE INDEX comment_reports_reporter ON comment_reports(reporter_id);
+
+  CREATE TABLE user_blocks (
+    blocker_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (blocker_id, blocked_id)
+  );
+  CREATE INDEX user_blocks_blocked ON user_blocks(blocked_id);
+  `,
 ];

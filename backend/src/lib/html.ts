@@ -41,6 +41,12 @@ const STYLE = `
   li::marker { color: #0d5d75; }
   img.hero { display: block; width: 100%; height: auto; border-radius: .9rem; margin: 0 0 1.2rem; }
   footer { margin-top: 2rem; font-size: .85rem; color: #5f6b78; }
+  form { margin-top: 2rem; padding: 1.2rem; border-radius: .9rem; background: #fff; border: 1px solid #d5dbe1; }
+  label { display: block; margin: 0 0 1rem; font-weight: 600; }
+  input { display: block; width: 100%; margin-top: .35rem; padding: .6rem .7rem; font: inherit; border: 1px solid #9aa5b1; border-radius: .5rem; }
+  button { min-height: 44px; padding: .6rem 1.2rem; font: inherit; font-weight: 600; color: #fff; background: #b3261e; border: 0; border-radius: .5rem; }
+  .notice { padding: .8rem 1rem; border-radius: .6rem; background: #e3f1f4; }
+  .notice.error { background: #fde7e6; color: #8c1d18; }
 `;
 
 export type PageSection = { lang: 'en' | 'ar'; tag?: string; title: string; body: string };
@@ -51,6 +57,8 @@ export function htmlPage(options: {
   sections: PageSection[];
   heroImage?: string;
   footer?: string;
+  /** Markup of our own (a form, a notice) put after the sections; never text from a request. */
+  after?: string;
 }): string {
   const dir = (lang: 'en' | 'ar') => (lang === 'ar' ? 'rtl' : 'ltr');
   const sections = options.sections
@@ -74,6 +82,7 @@ ${bodyHtml(section.body)}
 <main>
 ${options.heroImage ? `<img class="hero" src="${escapeHtml(options.heroImage)}" alt="">` : ''}
 ${sections}
+${options.after ?? ''}
 ${options.footer ? `<footer>${escapeHtml(options.footer)}</footer>` : ''}
 </main>
 </body>

@@ -7,6 +7,7 @@ import { ApiError, bodyObject, parseId } from '../lib/http';
 import { MAX_SEARCH_WORDS, searchTerm, searchWords } from '../lib/searchText';
 import { pictureUrl } from '../lib/users';
 import { BLOG_NOT_FOUND } from './favorites';
+import { HIDDEN_FOR_VIEWER } from './moderation';
 
 export const MAX_COMMENT_LENGTH = 2000;
 export const MAX_SEARCH_LENGTH = 200;
@@ -47,7 +48,7 @@ export function searchAndCommentRoutes(
   const listComments = db.prepare(
     `SELECT c.id, c.user_id, u.full_name AS name, u.image, c.body, c.active, c.created_at, c.updated_at
      FROM comments c JOIN users u ON u.id = c.user_id
-     WHERE c.blog_id = ? AND c.active = 1 ORDER BY c.id`,
+     WHERE c.blog_id = ? AND c.active = 1 AND ${HIDDEN_FOR_VIEWER} ORDER BY c.id`,
   );
   const insertComment = db.prepare(
     'INSERT INTO comments (blog_id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
@@ -107,10 +108,13 @@ export function searchAndCommentRoutes(
   api.get<{ Params: { id: string } }>('/allcomments/:id', async (request) => {
     const id = blogId(request.params.id);
     const root = base(request);
+    const viewer = sessions.userOf(request)?.id ?? 0;
     return {
       success: true,
       message: 'Comments retrieved successfully.',
-      Comments: (listComments.all(id) as CommentRow[]).map((row) => commentJson(row, root)),
+      Comments: (listComments.all(id, viewer, viewer) as CommentRow[]).map((row) =>
+        commentJson(row, root),
+      ),
     };
   });
 

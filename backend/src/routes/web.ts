@@ -6,7 +6,15 @@ import type { AppContext } from '../context';
 import { seedImage } from '../seed/images';
 
 /** Paths that belong to the backend itself; everything else may be a route of the web app. */
-export const BACKEND_PREFIXES = ['/api/', '/blog/', '/uploads/', '/dev/', '/images/'];
+export const BACKEND_PREFIXES = [
+  '/api/',
+  '/blog/',
+  '/uploads/',
+  '/dev/',
+  '/images/',
+  '/account/',
+  '/privacy/',
+];
 
 export function isBackendPath(url: string): boolean {
   const path = url.split('?')[0];
