@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { DialogHost } from '../core/ui/dialogs';
 import { showAlertDialogBackPress } from './showAlertDialogBackPress';
+import { resetToDefaults } from '../testing/persistentValues';
 
 describe('exit confirmation', () => {
-  afterEach(() => app_language_rtl.resetForTests());
+  afterEach(() => resetToDefaults(app_language_rtl));
 
   it.each([
     ['Yes', true],

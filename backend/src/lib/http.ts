@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
 
 /** A refusal whose answer body is part of the contract; the error handler sends it as is. */
 export class ApiError extends Error {
@@ -27,13 +26,6 @@ export function parseId(raw: unknown): number | null {
   const id = Number(raw);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
-
-/** An optional text: a string, or a number sent by a client that did not quote it. */
-export const looseText = z
-  .union([z.string(), z.number()])
-  .transform((value) => String(value))
-  .optional()
-  .nullable();
 
 const HOST_PATTERN = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i;
 

@@ -12,6 +12,7 @@ import {
 } from '../../testing/recordingServer';
 import { renderScreen, settle } from '../settings/screenHarness';
 import { ProfileScreen } from './ProfileScreen';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -61,8 +62,8 @@ beforeEach(async () => {
   app_mobile_language.set('en');
 });
 afterEach(() => {
-  app_language_rtl.resetForTests();
-  app_mobile_language.resetForTests();
+  resetToDefaults(app_language_rtl);
+  resetToDefaults(app_mobile_language);
 });
 
 async function openProfile() {

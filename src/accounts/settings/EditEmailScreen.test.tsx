@@ -11,6 +11,7 @@ import { type RecordedRequest, startRecordingServer } from '../../testing/record
 import { EditEmailScreen } from './EditEmailScreen';
 import { EmailConfirmationCode } from './EmailConfirmationCode';
 import { renderScreen, settle } from './screenHarness';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -35,8 +36,8 @@ beforeEach(async () => {
   app_mobile_language.set('en');
 });
 afterEach(() => {
-  app_language_rtl.resetForTests();
-  app_mobile_language.resetForTests();
+  resetToDefaults(app_language_rtl);
+  resetToDefaults(app_mobile_language);
 });
 
 async function requestChange(address: string) {

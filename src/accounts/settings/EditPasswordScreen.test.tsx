@@ -7,6 +7,7 @@ import { app_language_rtl, app_mobile_language } from '../../core/prefs/persiste
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { EditPasswordScreen } from './EditPasswordScreen';
 import { renderScreen, settle } from './screenHarness';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -28,8 +29,8 @@ beforeEach(async () => {
   app_mobile_language.set('en');
 });
 afterEach(() => {
-  app_language_rtl.resetForTests();
-  app_mobile_language.resetForTests();
+  resetToDefaults(app_language_rtl);
+  resetToDefaults(app_mobile_language);
 });
 
 async function open() {

@@ -4,6 +4,7 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { SettingsScreen } from './SettingsScreen';
 import { renderScreen } from './screenHarness';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 beforeEach(async () => {
   await CacheHelper.clearData();
@@ -11,8 +12,8 @@ beforeEach(async () => {
   app_mobile_language.set('en');
 });
 afterEach(() => {
-  app_language_rtl.resetForTests();
-  app_mobile_language.resetForTests();
+  resetToDefaults(app_language_rtl);
+  resetToDefaults(app_mobile_language);
 });
 
 async function open() {

@@ -2,6 +2,7 @@ import { setBackendRootUrl } from '../../config';
 import { app_language_rtl } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { ContactRepository, refusalText } from './ContactRepository';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -17,7 +18,7 @@ describe('ContactRepository.setMessage', () => {
   beforeEach(() => {
     server.requests.length = 0;
     nextAnswer = {};
-    app_language_rtl.resetForTests();
+    resetToDefaults(app_language_rtl);
   });
 
   it('posts the four fields form-encoded, as typed, without authorization', async () => {

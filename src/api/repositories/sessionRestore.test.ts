@@ -14,6 +14,7 @@ import {
 } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { fetch_user } from './fetchUser';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -60,7 +61,7 @@ describe('session restore', () => {
   beforeEach(async () => {
     (SecureStore as unknown as { __reset: () => void }).__reset();
     await CacheHelper.init();
-    allPersistentValues.forEach((value) => value.resetForTests());
+    resetToDefaults(...allPersistentValues);
     server.requests.length = 0;
   });
 

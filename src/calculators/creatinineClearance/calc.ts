@@ -6,7 +6,6 @@ import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
 
 export const genderDropp = ['male', 'female'] as const;
-export type GenderDropp = (typeof genderDropp)[number];
 
 export interface CreatinineClearanceInputs {
   /** The formula follows the gender field's text, which always reads "Male" or "Female". */

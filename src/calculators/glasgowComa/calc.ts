@@ -37,8 +37,6 @@ export interface GcsResult {
   readonly interpretation: GcsInterpretation | null;
 }
 
-export const initialGcsResult: GcsResult = { score: 0, interpretation: null };
-
 const LENGTHS: Readonly<Record<GcsResponse, number>> = {
   eye: bestEyeRespoDrop.length,
   verbal: bestVerbalRespoDrop.length,

@@ -6,11 +6,6 @@ import type { CalcInputs, CalcOutcome } from '../pattern/types';
 
 // Each enum in index order, worst finding first; the weight classes share the Apgar enum.
 export { sizePed } from '../apgar/calc';
-export const airway = ['unmaintainable', 'maintainable', 'patent'] as const;
-export const systolicBP = ['lessfif', 'lessnin', 'morefif'] as const;
-export const mentalStatus = ['coma', 'obtunded', 'awake'] as const;
-export const wound = ['major', 'minor', 'none'] as const;
-export const fracture = ['multiple', 'closed', 'none'] as const;
 
 export const ptsFindings = [
   'weight',

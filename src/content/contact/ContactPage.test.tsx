@@ -6,6 +6,7 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { ContactPage } from './ContactPage';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -25,8 +26,8 @@ beforeEach(async () => {
   app_mobile_language.set('en');
 });
 afterEach(() => {
-  app_language_rtl.resetForTests();
-  app_mobile_language.resetForTests();
+  resetToDefaults(app_language_rtl);
+  resetToDefaults(app_mobile_language);
 });
 
 async function openForm() {

@@ -13,6 +13,7 @@ import {
 } from '../../core/prefs/persistentValues';
 import { LanguageScreen } from './LanguageScreen';
 import { applyLanguage, lang } from './chooseLanguage';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 // A page drawn after the switch, showing a catalogue text and the direction it gets.
 function Probe() {
@@ -21,7 +22,7 @@ function Probe() {
 }
 
 beforeEach(async () => {
-  for (const value of [app_language, app_mobile_language, app_language_rtl]) value.resetForTests();
+  resetToDefaults(app_language, app_mobile_language, app_language_rtl);
   await CacheHelper.clearData();
   jest.mocked(AsyncStorage.setItem).mockClear();
 });

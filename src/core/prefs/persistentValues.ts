@@ -1,6 +1,6 @@
 import { CacheHelper } from './cacheHelper';
 
-type Kind = 'text' | 'truth' | 'integer';
+export type Kind = 'text' | 'truth' | 'integer';
 type ValueOf<K extends Kind> = K extends 'text' ? string : K extends 'truth' ? boolean : number;
 
 function hasKind(kind: Kind, value: unknown): boolean {
@@ -57,11 +57,6 @@ export class PersistentValue<K extends Kind> {
     } catch {
       // Not JSON: keep the current value.
     }
-  }
-
-  /** Back to the default, for tests that need a fresh run. */
-  resetForTests(): void {
-    this.current = this.defaultValue;
   }
 }
 

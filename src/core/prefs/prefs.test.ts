@@ -8,12 +8,13 @@ import {
   app_mobile_language,
   user_id,
 } from './persistentValues';
+import { resetToDefaults } from '../../testing/persistentValues';
 
 async function freshStore(entries: Record<string, string> = {}) {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset: () => void }).__reset();
   for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, value);
-  allPersistentValues.forEach((value) => value.resetForTests());
+  resetToDefaults(...allPersistentValues);
   await CacheHelper.init();
 }
 

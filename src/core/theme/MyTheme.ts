@@ -19,21 +19,6 @@ export const headerGradient = {
   end: { x: 1, y: 1 },
 };
 
-/** The primary swatch; its shades run dark to light, the reverse of the usual order. */
-export const mainSwatch = {
-  primary: '#0D5D75',
-  50: '#05242E',
-  100: '#0A495C',
-  200: '#0F6D8A',
-  300: '#1492B8',
-  400: '#19B6E6',
-  500: '#47C5EB',
-  600: '#75D3F0',
-  700: '#A3E2F5',
-  800: '#D1F0FA',
-  900: '#E8F8FC',
-} as const;
-
 export const snackBarColours = {
   success: '#00E676',
   error: '#FF5252',
