@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: MyTheme.mainColr, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: MyTheme.mainColr, background: MyTheme.white },
 };
 
 /** The root: app-wide objects, locale and direction, the page stack, dialogs and the message bar. */

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   brand: {
     marginTop: 20,
     color: MyTheme.mainColr,
-    fontSize: 25,
+    fontSize: 25, // the splash's own brand size
     fontWeight: '700',
     letterSpacing: 1.5,
   },

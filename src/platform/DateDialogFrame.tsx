@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useLocaleIsRtl } from '../core/l10n';
+import { fontSizes } from '../core/theme/fontSizes';
 import { MyTheme } from '../core/theme/MyTheme';
 
 /**
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: MyTheme.white, borderRadius: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: MyTheme.mainColr, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: MyTheme.mainColr, fontWeight: 'bold', fontSize: fontSizes.subtitle },
   disabled: { opacity: 0.4 },
 });

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     height: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     overflow: 'hidden',
     direction: 'ltr',
   },

@@ -2,6 +2,7 @@ import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'r
 import { StyleSheet } from 'react-native';
 
 import { useLocaleIsRtl } from '../core/l10n';
+import { fontSizes } from '../core/theme/fontSizes';
 import { MyTheme } from '../core/theme/MyTheme';
 import { DateDialogFrame } from './DateDialogFrame';
 import { type DatePickerDialogProps, clampDate } from './datePickerCommon';
@@ -84,11 +85,11 @@ export function DatePickerDialog({
 }
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: fontSizes.title,
   padding: 8,
   borderRadius: 5,
   border: `1px solid ${MyTheme.darkGrey}`,
-  color: '#000000',
+  color: MyTheme.black,
 };
 
 const styles = StyleSheet.create({

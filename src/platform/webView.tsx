@@ -3,6 +3,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { debugLog } from '../api/http/debugLog';
+import { MyTheme } from '../core/theme/MyTheme';
 import { LinearProgressBar } from './LinearProgressBar';
 import { consoleBridgeScript, isWebPageAddress, readConsoleLine } from './webPageRules';
 
@@ -16,7 +17,7 @@ export interface AppWebViewProps {
   title?: string;
 }
 
-const refreshColour = '#2196F3';
+const refreshColour = MyTheme.focusBlue;
 
 /**
  * The in-app browser of articles and slides: pull to refresh, the page's console in the debug log,

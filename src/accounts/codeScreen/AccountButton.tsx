@@ -1,25 +1,49 @@
 /**
  * The main button of the account screens, or a centred progress indicator in its place while
- * `loading`.
+ * `loading`. With `pressableWhileLoading` the indicator stays a busy button that presses again.
  *
  *   <AccountButton label={texts.loginButton} loading={busy} onPress={login} />
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 
 export function AccountButton({
   label,
   loading,
   onPress,
+  pressableWhileLoading = false,
+  style,
 }: {
   label: string;
   loading: boolean;
   onPress: () => void;
+  pressableWhileLoading?: boolean;
+  /** Replaces the area's own margins where a screen places the button itself. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.area}>
-      {loading ? (
+    <View style={[styles.area, style]}>
+      {loading && pressableWhileLoading ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ busy: true }}
+          onPress={onPress}
+          style={styles.spinner}
+        >
+          <ActivityIndicator color={MyTheme.mainColr} size="large" />
+        </Pressable>
+      ) : loading ? (
         <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
       ) : (
         <Pressable
@@ -44,6 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  spinner: { width: 250, height: 55, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  text: { color: MyTheme.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useIsRtl } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { codeTexts } from './codeTexts';
 
@@ -26,7 +27,11 @@ export function AccountHeader({ title, onBack }: { title: string; onBack?: () =>
             style={styles.back}
           >
             {/* Points to the corner it sits in: left in Arabic, right in English. */}
-            <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={26} color="#FFFFFF" />
+            <MaterialIcons
+              name={rtl ? 'arrow-back' : 'arrow-forward'}
+              size={26}
+              color={MyTheme.white}
+            />
           </Pressable>
         ) : null
       }

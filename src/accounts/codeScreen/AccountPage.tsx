@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { MyTheme } from '../../core/theme/MyTheme';
+
 export function AccountPage({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView
@@ -16,6 +18,6 @@ export function AccountPage({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   content: { paddingBottom: 32 },
 });

@@ -15,6 +15,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { CodeInput } from '../../core/ui/CodeInput';
 import { AccountButton } from './AccountButton';
 import { AccountHeader } from './AccountHeader';
@@ -76,11 +78,11 @@ export function CodeScreenLayout({
 const styles = StyleSheet.create({
   instruction: {
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     textAlign: 'center',
     marginHorizontal: 24,
     marginVertical: 24,
   },
   problemArea: { minHeight: 28, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  problem: { color: '#D32F2F', fontSize: 13 },
+  problem: { color: MyTheme.errorRed, fontSize: fontSizes.note },
 });

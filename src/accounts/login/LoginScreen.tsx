@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import type { LoginStates } from '../loginStates';
 import { useAppObjects } from '../../app/AppObjects';
 import { navigateAndFinish, navigateTo, useAppNavigation } from '../../app/navigation';
@@ -96,9 +97,9 @@ function Link({ label, onPress, small }: { label: string; onPress: () => void; s
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24, rowGap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  prompt: { fontSize: 14, color: MyTheme.fontGrey },
+  prompt: { fontSize: fontSizes.body, color: MyTheme.fontGrey },
   link: { paddingHorizontal: 6, paddingVertical: 4, alignSelf: 'center' },
-  linkText: { fontSize: 15, color: MyTheme.mainColr, fontWeight: 'bold' },
-  small: { fontSize: 13, fontWeight: 'normal' },
+  linkText: { fontSize: fontSizes.label, color: MyTheme.mainColr, fontWeight: 'bold' },
+  small: { fontSize: fontSizes.note, fontWeight: 'normal' },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppNavigation, navigateTo } from '../../app/navigation';
 import { pickText } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showDialog } from '../../core/ui/dialogs';
 import { onTapLogout } from './onTapLogout';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     justifyContent: 'space-between',
   },
-  question: { color: '#FFFFFF', fontSize: 15, margin: 12 },
+  question: { color: MyTheme.white, fontSize: fontSizes.label, margin: 12 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 20,
   },
-  action: { fontSize: 14 },
-  refuse: { color: '#FFFFFF' },
-  confirm: { color: '#FABB51' },
+  action: { fontSize: fontSizes.body },
+  refuse: { color: MyTheme.white },
+  confirm: { color: MyTheme.warningAmber },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { debugLog } from '../../api/http/debugLog';
@@ -18,6 +18,7 @@ import { PhoneInput } from '../../core/ui/PhoneInput';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
 import type { CheckPasswordCodeCubit } from '../CheckPasswordCodeCubit';
+import { AccountButton } from '../codeScreen/AccountButton';
 import { changeProfilePicture } from './changeProfilePicture';
 
 /** The signed-in user's picture, name and phone number, as the backend knows them, to edit. */
@@ -56,7 +57,7 @@ function ProfilePicture({ image, onEdit }: { image: string | undefined; onEdit: 
         hitSlop={8}
         style={styles.edit}
       >
-        <MaterialIcons name="edit" size={14} color="#FFFFFF" />
+        <MaterialIcons name="edit" size={14} color={MyTheme.white} />
       </Pressable>
     </View>
   );
@@ -140,21 +141,12 @@ function ProfileBody() {
             }}
           />
         </View>
-        <View style={styles.action}>
-          {state.type === 'UpdateProfileLoadingState' ? (
-            <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                cubit.updateProfile(cubit.countryCode, cubit.nameField, cubit.phoneField)
-              }
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{texts.profileSaveChange}</Text>
-            </Pressable>
-          )}
-        </View>
+        <AccountButton
+          label={texts.profileSaveChange}
+          loading={state.type === 'UpdateProfileLoadingState'}
+          onPress={() => cubit.updateProfile(cubit.countryCode, cubit.nameField, cubit.phoneField)}
+          style={styles.action}
+        />
       </ScrollView>
       <AdsBanner />
     </View>
@@ -162,8 +154,13 @@ function ProfileBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyTheme.white,
+  },
   content: { paddingBottom: 70 },
   pictureBox: { width: 70, height: 70 },
   frame: {
@@ -190,14 +187,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   form: { marginHorizontal: 30, marginTop: 16, rowGap: 12 },
-  action: { alignItems: 'center', marginTop: 40 },
-  button: {
-    width: 250,
-    height: 55,
-    borderRadius: 12,
-    backgroundColor: MyTheme.mainColr,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  action: { marginTop: 40, marginVertical: 0 },
 });

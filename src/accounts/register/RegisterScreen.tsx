@@ -6,6 +6,7 @@ import { navigateTo, replaceWith, useAppNavigation } from '../../app/navigation'
 import { type AppLocalizations, useTexts } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
@@ -122,7 +123,7 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 16, rowGap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  prompt: { fontSize: 14, color: MyTheme.fontGrey },
+  prompt: { fontSize: fontSizes.body, color: MyTheme.fontGrey },
   link: { paddingHorizontal: 6, paddingVertical: 4 },
-  linkText: { fontSize: 15, color: MyTheme.mainColr, fontWeight: 'bold' },
+  linkText: { fontSize: fontSizes.label, color: MyTheme.mainColr, fontWeight: 'bold' },
 });

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MyTheme } from '../../core/theme/MyTheme';
+import { fontSizes } from '../../core/theme/fontSizes';
+
 /**
  * The standard bottom snack bar: a dark bar along the bottom of the screen that hides itself.
  * `useBottomSnackBar` gives the element to place last in the screen and the function that shows it.
@@ -27,9 +30,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: '#323232',
+    backgroundColor: MyTheme.grey900,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: MyTheme.white, fontSize: fontSizes.body },
 });

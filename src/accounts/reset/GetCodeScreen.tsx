@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { AccountButton } from '../codeScreen/AccountButton';
@@ -59,5 +60,5 @@ export function GetCodeScreen() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24, rowGap: 12 },
-  prompt: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  prompt: { fontWeight: 'bold', fontSize: fontSizes.subtitle, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { OTPRepository } from '../../api/repositories/OTPRepository';
 import { replaceWith, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routeParams';
 import { type AppLocalizations, useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { AccountButton } from '../codeScreen/AccountButton';
@@ -95,5 +96,5 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 24, rowGap: 12 },
-  prompt: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  prompt: { fontWeight: 'bold', fontSize: fontSizes.subtitle, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
@@ -10,6 +10,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { InputField } from '../../core/ui/InputField';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
+import { AccountButton } from '../codeScreen/AccountButton';
 import { settingsTexts } from './settingsTexts';
 
 /** Asks the backend to move the account to a new address; a code is then e-mailed to it. */
@@ -62,41 +63,21 @@ export function EditEmailScreen() {
           onSubmitEditing={update}
         />
       </View>
-      <View style={styles.action}>
-        {loading ? (
-          // Still a button: a tap sends the address again.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.editEmailUpdate}
-            accessibilityState={{ busy: true }}
-            onPress={update}
-            style={styles.spinner}
-          >
-            <ActivityIndicator color={MyTheme.mainColr} size="large" />
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" onPress={update} style={styles.button}>
-            <Text style={styles.buttonText}>{texts.editEmailUpdate}</Text>
-          </Pressable>
-        )}
-      </View>
+      <AccountButton
+        label={texts.editEmailUpdate}
+        loading={loading}
+        onPress={update}
+        // Still a button while busy: a tap sends the address again.
+        pressableWhileLoading
+        style={styles.action}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   content: { paddingBottom: 32 },
   form: { marginHorizontal: 30, marginTop: 24 },
-  action: { alignItems: 'center', marginTop: 40 },
-  button: {
-    width: 250,
-    height: 55,
-    borderRadius: 12,
-    backgroundColor: MyTheme.mainColr,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  spinner: { width: 250, height: 55, alignItems: 'center', justifyContent: 'center' },
+  action: { marginTop: 40, marginVertical: 0 },
 });

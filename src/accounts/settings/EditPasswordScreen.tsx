@@ -6,6 +6,8 @@ import { replaceWith, useAppNavigation } from '../../app/navigation';
 import { type AppLocalizations, useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { InputField } from '../../core/ui/InputField';
 import { showSnackBar } from '../../core/ui/showSnackBar';
@@ -146,9 +148,9 @@ export function EditPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   content: { paddingBottom: 32 },
-  prompt: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 30, marginTop: 24 },
+  prompt: { fontWeight: 'bold', fontSize: fontSizes.title, marginHorizontal: 30, marginTop: 24 },
   form: { marginHorizontal: 30, marginTop: 12, rowGap: 12 },
   action: { alignItems: 'center', marginTop: 40 },
 });

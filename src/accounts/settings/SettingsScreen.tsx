@@ -9,6 +9,7 @@ import { MenuHeaderButtons } from '../../content/shared/MenuHeaderButtons';
 import { DrawerPage, useMainDrawer } from '../../content/drawer/DrawerPage';
 import { useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
 
@@ -93,7 +94,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   menu: { marginTop: 8 },
   row: {
     flexDirection: 'row',
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     columnGap: 24,
   },
   image: { width: 22, height: 22 },
-  title: { color: MyTheme.grey_153, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  title: { color: MyTheme.grey_153, fontSize: fontSizes.body },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.grey400 },
 });

@@ -22,6 +22,8 @@ import { backend } from '../../config';
 import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener } from '../../core/state/hooks';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { AppWebView } from '../../platform/webView';
 import { images } from '../shared/assets';
@@ -144,7 +146,7 @@ export function BlogScreen() {
           hitSlop={8}
           style={styles.close}
         >
-          <MaterialIcons name="arrow-forward" size={24} color="#000000" />
+          <MaterialIcons name="arrow-forward" size={24} color={MyTheme.black} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -171,22 +173,28 @@ export function BlogScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     minHeight: 56,
     paddingHorizontal: 8,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: MyTheme.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1,
   },
   logo: { width: 40, height: 40 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: MyTheme.black,
+  },
   close: { padding: 8 },
   body: { flex: 1, marginBottom: 100 },
 });

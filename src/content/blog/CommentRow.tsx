@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentsModel } from '../../api/models/comments';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
 import { textOf } from '../shared/entryText';
@@ -20,7 +22,12 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete }: Commen
     <View style={styles.row}>
       {comment.image === null || comment.image === undefined ? (
         <View style={styles.avatarSlot}>
-          <MaterialIcons name="person" size={32} color="#616161" accessibilityLabel={name} />
+          <MaterialIcons
+            name="person"
+            size={32}
+            color={MyTheme.grey700}
+            accessibilityLabel={name}
+          />
         </View>
       ) : (
         <View style={[styles.avatarSlot, styles.avatar]}>
@@ -44,7 +51,7 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete }: Commen
           hitSlop={8}
           style={styles.delete}
         >
-          <MaterialIcons name="delete-outline" size={24} color="#616161" />
+          <MaterialIcons name="delete-outline" size={24} color={MyTheme.grey700} />
         </Pressable>
       ) : null}
     </View>
@@ -54,18 +61,18 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete }: Commen
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, columnGap: 8 },
   avatarSlot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  avatar: { borderRadius: 25, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  avatar: { borderRadius: 25, backgroundColor: MyTheme.white, overflow: 'hidden' },
   picture: { width: 50, height: 50, borderRadius: 30 },
   // The box hugs the start edge: top right in Arabic, top left in English.
   bubble: {
     flexShrink: 1,
     alignSelf: 'flex-start',
-    backgroundColor: '#BDBDBD',
+    backgroundColor: MyTheme.grey400,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  name: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
-  body: { marginTop: 10, fontSize: 12, color: '#000000' },
+  name: { fontWeight: 'bold', fontSize: fontSizes.body, color: MyTheme.black },
+  body: { marginTop: 10, fontSize: fontSizes.caption, color: MyTheme.black },
   delete: { padding: 6, marginStart: 'auto' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, Pressable, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { CommentsModel } from '../../api/models/comments';
 import { useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: MyTheme.grey200,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     overflow: 'hidden',
     elevation: 12,
-    shadowColor: '#000000',
+    shadowColor: MyTheme.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -106,6 +107,11 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   input: { height: 36, minHeight: 36, paddingVertical: 0 },
   bubble: { padding: 4 },
-  empty: { textAlign: 'center', marginVertical: 24, fontSize: 16, color: '#000000' },
+  empty: {
+    textAlign: 'center',
+    marginVertical: 24,
+    fontSize: fontSizes.subtitle,
+    color: MyTheme.black,
+  },
   spacer: { height: 2 },
 });

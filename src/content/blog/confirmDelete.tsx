@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppLocalizations } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { DialogFrame } from '../../core/ui/DialogFrame';
 import { showDialog } from '../../core/ui/dialogs';
 
@@ -26,6 +28,11 @@ export function confirmDelete(texts: AppLocalizations): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  question: { fontSize: 16, color: '#000000', marginBottom: 16 },
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: 'bold',
+    color: MyTheme.black,
+    marginBottom: 12,
+  },
+  question: { fontSize: fontSizes.subtitle, color: MyTheme.black, marginBottom: 16 },
 });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { images } from '../shared/assets';
 
@@ -45,7 +46,7 @@ export const ArticleTile = memo(function ArticleTile({
           <MaterialIcons
             name={heart.filled ? 'favorite' : 'favorite-border'}
             size={24}
-            color="#F44336"
+            color={MyTheme.heartRed}
           />
         </Pressable>
       ) : null}
@@ -57,15 +58,15 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: MyTheme.white,
     padding: 8,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 16 },
   outlined: { borderColor: MyTheme.darkGrey, borderWidth: 0.5 },
   logo: { width: 70, height: 70, borderRadius: 15 },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
+  title: { flex: 1, fontSize: fontSizes.subtitle, color: MyTheme.black },
   heart: { padding: 4 },
 });

@@ -16,6 +16,7 @@ import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection, useTexts } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
@@ -148,10 +149,16 @@ export function SubCategoriesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#000000' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: MyTheme.black,
+  },
   body: { flex: 1, marginTop: 10, paddingBottom: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  noData: { fontWeight: 'bold', fontSize: fontSizes.subtitle, color: MyTheme.black },
   listContent: { paddingBottom: 10 },
   article: { margin: 10 },
   banner: { position: 'absolute', bottom: 0, start: 0, end: 0 },

@@ -7,6 +7,7 @@ import { sampleEmailHint } from '../../config';
 import { useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { NotifierState } from '../../core/state/BaseViewModel';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
@@ -132,7 +133,7 @@ function ContactForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   content: { paddingBottom: 70 },
   form: { marginHorizontal: 30, rowGap: 8, marginTop: 8 },
   send: {
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  sendText: { color: MyTheme.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { useDirection } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { MainDrawer } from './MainDrawer';
 
 interface DrawerControl {
@@ -52,7 +53,7 @@ export function DrawerPage({ children }: { children: ReactNode }) {
       onClose={control.close}
       direction={direction}
       drawerType="front"
-      drawerStyle={{ width: width * 0.7, backgroundColor: '#FFFFFF' }}
+      drawerStyle={{ width: width * 0.7, backgroundColor: MyTheme.white }}
       renderDrawerContent={() => (
         // A closed drawer stays mounted off screen; screen readers and searches must not find it.
         <View

@@ -12,6 +12,7 @@ import { navigateTo, replaceWith, useAppNavigation } from '../../app/navigation'
 import { useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme, headerGradient } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { NetworkImage } from '../shared/NetworkImage';
@@ -169,7 +170,7 @@ function SocialRow() {
         onPress={() => void share()}
         style={styles.shareButton}
       >
-        <MaterialIcons name="share" size={18} color="#FFFFFF" />
+        <MaterialIcons name="share" size={18} color={MyTheme.white} />
       </Pressable>
     </View>
   );
@@ -214,7 +215,11 @@ function Picture({ source }: { source: number }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: MyTheme.grey400,
+    marginVertical: 4,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,7 +227,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 44,
   },
-  entryText: { color: MyTheme.grey_153, fontSize: 14 },
+  entryText: { color: MyTheme.grey_153, fontSize: fontSizes.body },
   entryPicture: { width: 16, height: 16 },
   profile: {
     marginTop: 35,
@@ -234,10 +239,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   pictureBorder: { borderWidth: 2, borderColor: 'rgba(112,112,112,0.3)' },
-  logoCircle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logoCircle: { backgroundColor: MyTheme.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 56, height: 56 },
-  name: { marginTop: 10, fontWeight: 'bold', color: '#FFFFFF' },
-  email: { marginTop: 10, fontSize: 12, color: '#FFFFFF' },
+  name: { marginTop: 10, fontWeight: 'bold', color: MyTheme.white },
+  email: { marginTop: 10, fontSize: fontSizes.caption, color: MyTheme.white },
   profileButton: {
     marginTop: 10,
     height: 25,
@@ -246,7 +251,7 @@ const styles = StyleSheet.create({
     backgroundColor: MyTheme.mainColr,
     justifyContent: 'center',
   },
-  profileButtonText: { color: '#FFFFFF', fontSize: 12 },
+  profileButtonText: { color: MyTheme.white, fontSize: fontSizes.caption },
   social: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,7 +268,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: MyTheme.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -7,6 +7,7 @@ import type { Blogs } from '../../api/models/favorites';
 import { FavoriteRepository } from '../../api/repositories/FavoriteRepository';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useDirection, useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { showSnackBar } from '../../core/ui/showSnackBar';
@@ -71,7 +72,7 @@ export function UserFavScreen() {
           <MaterialIcons
             name="arrow-back"
             size={24}
-            color="#FFFFFF"
+            color={MyTheme.white}
             style={direction === 'rtl' ? styles.flipped : undefined}
           />
         </Pressable>
@@ -122,10 +123,10 @@ export function UserFavScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   back: { position: 'absolute', start: 8, padding: 8 },
   flipped: { transform: [{ scaleX: -1 }] },
   row: { marginHorizontal: 10, marginVertical: 5 },
   centre: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: MyTheme.grey_153, fontSize: 16 },
+  empty: { color: MyTheme.grey_153, fontSize: fontSizes.subtitle },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { debugLog } from '../../api/http/debugLog';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useIsRtl } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
 import { imageAddress, inLanguage, integerId, textOf } from '../shared/entryText';
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sidePadding,
   },
   cell: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
@@ -121,9 +123,9 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: 6,
-    color: '#000000',
+    color: MyTheme.black,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
 });

@@ -4,6 +4,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Sliders } from '../../api/models/sliders';
 import { pickText } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import { NetworkImage } from '../shared/NetworkImage';
 import { ShimmerBox } from '../../core/ui/ShimmerBox';
 import { images } from '../shared/assets';
@@ -101,7 +103,7 @@ function Slide({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shimmerRow: { alignItems: 'center' },
-  slide: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  slide: { borderRadius: 15, overflow: 'hidden', backgroundColor: MyTheme.white },
   label: {
     position: 'absolute',
     bottom: 8,
@@ -111,5 +113,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  labelText: { color: '#FFFFFF', fontSize: 12 },
+  labelText: { color: MyTheme.white, fontSize: fontSizes.caption },
 });

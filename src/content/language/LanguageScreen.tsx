@@ -13,6 +13,7 @@ import {
 import { useAppObjects } from '../../app/AppObjects';
 import { replaceWith, useAppNavigation } from '../../app/navigation';
 import { useDirection, useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { applyLanguage, currentLang, lang, routeAfterLanguage } from './chooseLanguage';
@@ -73,14 +74,14 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.white },
   content: { paddingBottom: 40 },
   options: { marginTop: 40, rowGap: 10 },
   option: {
     marginHorizontal: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderWidth: 1.5,
     borderColor: MyTheme.mainColr,
     borderRadius: 10,
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
   },
   flag: { width: 50, height: 30 },
-  name: { flex: 1, color: MyTheme.mainColr, fontWeight: 'bold', fontSize: 18 },
+  name: { flex: 1, color: MyTheme.mainColr, fontWeight: 'bold', fontSize: fontSizes.title },
   circle: {
     width: 22,
     height: 22,
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  continueText: { color: MyTheme.white, fontWeight: 'bold', fontSize: fontSizes.title },
 });

@@ -5,6 +5,7 @@ import type { Result } from '../../api/models/search';
 import { SearchRepository } from '../../api/repositories/SearchRepository';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useDirection, useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { InputField } from '../../core/ui/InputField';
 import { ArticleTile } from '../category/ArticleTile';
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
   field: { height: 36, minHeight: 36, paddingVertical: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: MyTheme.grey_153, fontSize: 16 },
+  empty: { color: MyTheme.grey_153, fontSize: fontSizes.subtitle },
   list: { padding: 10, rowGap: 10 },
 });

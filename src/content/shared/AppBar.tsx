@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { useDirection } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
 
 /** A raised white bar: the back arrow, a title area and the actions at the end. */
 export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
@@ -23,7 +24,7 @@ export function AppBar({ children, actions }: { children: ReactNode; actions?: R
         <MaterialIcons
           name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
           size={24}
-          color="#000000"
+          color={MyTheme.black}
           style={direction === 'rtl' ? styles.flipped : undefined}
         />
       </Pressable>
@@ -51,7 +52,7 @@ export function AppBarAction({
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={24} color="#000000" />
+      <MaterialIcons name={icon} size={24} color={MyTheme.black} />
     </Pressable>
   );
 }
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     minHeight: 56,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: MyTheme.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

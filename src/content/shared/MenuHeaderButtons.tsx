@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useTexts } from '../../core/l10n';
+import { MyTheme } from '../../core/theme/MyTheme';
 
 /** Room the buttons take below the status bar. */
 export const headerButtonsHeight = 52;
@@ -28,7 +29,7 @@ export function MenuHeaderButtons({ onOpenDrawer }: { onOpenDrawer: () => void }
         <Image
           source={require('../../../assets/images/drawer.png')}
           style={styles.drawerIcon}
-          tintColor="#FFFFFF"
+          tintColor={MyTheme.white}
         />
       </Pressable>
       <Pressable
@@ -38,7 +39,7 @@ export function MenuHeaderButtons({ onOpenDrawer }: { onOpenDrawer: () => void }
         hitSlop={8}
         style={styles.button}
       >
-        <MaterialIcons name="search" size={28} color="#FFFFFF" />
+        <MaterialIcons name="search" size={28} color={MyTheme.white} />
       </Pressable>
     </View>
   );

@@ -3,6 +3,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { MyTheme } from '../../core/theme/MyTheme';
+
 interface NetworkImageProps {
   /** Nothing, or an address that fails, shows the error icon. */
   uri: string | undefined;
@@ -28,7 +30,7 @@ export function NetworkImage({
         style={[StyleSheet.flatten(style) as ViewStyle, styles.failed]}
         accessibilityLabel={accessibilityLabel}
       >
-        <MaterialIcons name="error" size={28} color="#9E9E9E" />
+        <MaterialIcons name="error" size={28} color={MyTheme.grey500} />
       </View>
     );
   }

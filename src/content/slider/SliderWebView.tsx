@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MyTheme } from '../../core/theme/MyTheme';
 import { AppWebView } from '../../platform/webView';
 import { textOf } from '../shared/entryText';
 import { useRouteArgs } from '../shared/useRouteArgs';
@@ -15,4 +16,4 @@ export function SliderWebView() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: MyTheme.white } });

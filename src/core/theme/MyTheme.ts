@@ -10,6 +10,18 @@ export const MyTheme = {
   shimmerHighlighted: '#EEEEEE',
   splashBkG: '#DEF8F8',
   white: '#FFFFFF',
+  black: '#000000',
+  // Material greys, light to dark.
+  grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey700: '#616161',
+  grey900: '#323232',
+  errorRed: '#D32F2F',
+  heartRed: '#F44336',
+  focusBlue: '#2196F3',
+  warningAmber: '#FABB51',
+  codeNavy: '#0A2A66',
 } as const;
 
 /** Header gradient, top-left to bottom-right. */
@@ -22,5 +34,5 @@ export const headerGradient = {
 export const snackBarColours = {
   success: '#00E676',
   error: '#FF5252',
-  info: '#2196F3',
+  info: MyTheme.focusBlue,
 } as const;

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useDirection } from '../l10n';
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 
 /**
@@ -99,5 +100,11 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 0.9, borderColor: MyTheme.mainColr },
   content: { flex: 1, height: '100%', justifyContent: 'center', paddingStart: 10 },
   suffix: { width: 32, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 14, color: '#000000', paddingVertical: 0, paddingHorizontal: 0 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: MyTheme.black,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 
 export const CODE_LENGTH = 6;
@@ -106,8 +107,8 @@ const styles = StyleSheet.create({
     borderColor: MyTheme.grey_153,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
   },
-  focusedCell: { borderColor: '#2196F3' },
-  digit: { fontSize: 24, color: '#0A2A66', textAlign: 'center' },
+  focusedCell: { borderColor: MyTheme.focusBlue },
+  digit: { fontSize: fontSizes.display, color: MyTheme.codeNavy, textAlign: 'center' },
 });

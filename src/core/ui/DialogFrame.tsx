@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 
 export interface DialogAction {
@@ -22,10 +23,12 @@ export function DialogFrame({ message, children, actions, tone = 'main' }: Dialo
   return (
     <View
       accessibilityRole="alert"
-      style={[styles.frame, { backgroundColor: main ? MyTheme.mainColr : '#FFFFFF' }]}
+      style={[styles.frame, { backgroundColor: main ? MyTheme.mainColr : MyTheme.white }]}
     >
       {message ? (
-        <Text style={[styles.message, { color: main ? '#FFFFFF' : '#000000' }]}>{message}</Text>
+        <Text style={[styles.message, { color: main ? MyTheme.white : MyTheme.black }]}>
+          {message}
+        </Text>
       ) : null}
       {children}
       <View style={styles.actions}>
@@ -36,7 +39,7 @@ export function DialogFrame({ message, children, actions, tone = 'main' }: Dialo
             onPress={action.onPress}
             style={styles.action}
           >
-            <Text style={[styles.actionText, { color: main ? '#FFFFFF' : MyTheme.mainColr }]}>
+            <Text style={[styles.actionText, { color: main ? MyTheme.white : MyTheme.mainColr }]}>
               {action.label}
             </Text>
           </Pressable>
@@ -48,8 +51,8 @@ export function DialogFrame({ message, children, actions, tone = 'main' }: Dialo
 
 const styles = StyleSheet.create({
   frame: { minWidth: 260, maxWidth: 420, borderRadius: 8, padding: 20 },
-  message: { fontSize: 18, marginBottom: 16 },
+  message: { fontSize: fontSizes.title, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 14 },
-  actionText: { fontSize: 16, fontWeight: '600' },
+  actionText: { fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { type ComponentProps, forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useDirection } from '../l10n';
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -131,15 +132,26 @@ const styles = StyleSheet.create({
   formFrame: { borderBottomWidth: 1, borderBottomColor: MyTheme.darkGrey, paddingHorizontal: 16 },
   formFocused: { borderBottomColor: MyTheme.mainColr, borderBottomWidth: 2 },
   commentFrame: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 25,
     borderWidth: 0.5,
     borderColor: MyTheme.darkGrey,
     paddingHorizontal: 12,
   },
   commentFocused: { borderWidth: 0.9, borderColor: MyTheme.mainColr },
-  input: { flex: 1, minHeight: 44, fontSize: 14, color: '#000000', paddingVertical: 8 },
-  commentInput: { fontSize: 16 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: fontSizes.body,
+    color: MyTheme.black,
+    paddingVertical: 8,
+  },
+  commentInput: { fontSize: fontSizes.subtitle },
   icon: { padding: 6 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginHorizontal: 16 },
+  error: {
+    color: MyTheme.errorRed,
+    fontSize: fontSizes.caption,
+    marginTop: 4,
+    marginHorizontal: 16,
+  },
 });

@@ -16,6 +16,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pickText, useIsRtl } from '../l10n';
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 import { showDialog } from './dialogs';
 import {
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   },
   focused: { borderBottomColor: MyTheme.mainColr, borderBottomWidth: 2 },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 8 },
-  flag: { fontSize: 22, marginEnd: 6 },
+  flag: { fontSize: 22, marginEnd: 6 }, // sized for the flag emoji, not text
   flagBadge: {
     minWidth: 30,
     paddingHorizontal: 4,
@@ -200,14 +201,20 @@ const styles = StyleSheet.create({
     backgroundColor: MyTheme.lightGrey,
     alignItems: 'center',
   },
-  flagBadgeText: { fontSize: 12, fontWeight: 'bold', color: MyTheme.fontGrey },
-  dialCode: { fontSize: 14, color: '#000000' },
-  input: { flex: 1, minHeight: 44, fontSize: 14, color: '#000000', paddingVertical: 8 },
+  flagBadgeText: { fontSize: fontSizes.caption, fontWeight: 'bold', color: MyTheme.fontGrey },
+  dialCode: { fontSize: fontSizes.body, color: MyTheme.black },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: fontSizes.body,
+    color: MyTheme.black,
+    paddingVertical: 8,
+  },
   dialog: {
     width: '100%',
     maxWidth: 420,
     maxHeight: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 8,
     padding: 12,
   },
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({
     borderBottomColor: MyTheme.darkGrey,
     paddingVertical: 8,
     paddingHorizontal: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     marginBottom: 8,
   },
   list: { flexGrow: 0 },
@@ -226,5 +233,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  countryName: { flex: 1, fontSize: 14, color: '#000000', marginEnd: 8 },
+  countryName: { flex: 1, fontSize: fontSizes.body, color: MyTheme.black, marginEnd: 8 },
 });

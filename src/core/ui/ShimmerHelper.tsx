@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { MyTheme } from '../theme/MyTheme';
 import { ShimmerBox } from './ShimmerBox';
 
 /** Six square placeholder cells in two columns while data loads. */
@@ -31,5 +32,5 @@ export const ShimmerHelper = {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 15 },
   cell: { padding: 8 },
-  block: { width: '100%', backgroundColor: '#FFFFFF' },
+  block: { width: '100%', backgroundColor: MyTheme.white },
 });

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { headerGradient } from '../theme/MyTheme';
+import { fontSizes } from '../theme/fontSizes';
+import { MyTheme, headerGradient } from '../theme/MyTheme';
 import { BackGroundClipper } from './BackGroundClipper';
 
 interface TopScreenProps {
@@ -61,7 +62,12 @@ export function TopScreen({
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden' },
   titleArea: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, textAlign: 'center' },
-  rule: { marginTop: 5, width: 50, height: 1, backgroundColor: '#FFFFFF' },
+  title: {
+    color: MyTheme.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.hero,
+    textAlign: 'center',
+  },
+  rule: { marginTop: 5, width: 50, height: 1, backgroundColor: MyTheme.white },
   content: { flex: 1, paddingVertical: 55, alignItems: 'center', justifyContent: 'center' },
 });

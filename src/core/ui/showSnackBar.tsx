@@ -5,7 +5,8 @@ import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { debugLog } from '../../api/http/debugLog';
 import { isRtl } from '../l10n';
-import { snackBarColours } from '../theme/MyTheme';
+import { fontSizes } from '../theme/fontSizes';
+import { MyTheme, snackBarColours } from '../theme/MyTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,7 +24,7 @@ export function showSnackBar(message: string, kind: string): void {
   showMessage({
     message,
     backgroundColor: look.background,
-    color: '#FFFFFF',
+    color: MyTheme.white,
     duration: 3000,
     floating: true,
     style: styles.bar,
@@ -47,13 +48,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 24,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: MyTheme.black,
     shadowOpacity: 0.26,
     shadowOffset: { width: 0, height: 8 },
     shadowRadius: 30,
     elevation: 8,
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { color: MyTheme.white, fontSize: fontSizes.subtitle, fontWeight: '600' },
   // The bar is drawn outside the pages, so it takes the language's side itself.
   // eslint-disable-next-line no-restricted-syntax -- the side follows the language here
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
