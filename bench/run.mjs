@@ -172,7 +172,7 @@ try {
   }
   if (wanted('backend')) {
     say('reference backend: autocannon, 50 connections, 10 s each');
-    const result = await measureBackend({ baseUrl: appBackend.url });
+    const result = await measureBackend({ baseUrl: appBackend.url, seeded: appBackend.seeded });
     rows.push(...result.rows);
   }
 } finally {

@@ -1,5 +1,6 @@
 // Prepares a database for the list benchmark: the seeded catalogue plus two leaf categories at the
-// top level, one with 2,000 generated articles and one with 20. Prints their ids as JSON.
+// top level, one with 2,000 generated articles and one with 20, and a third that brings the articles
+// to 20,000 for search. Prints their ids as JSON.
 import { nowIso, openDatabase } from '../backend/src/db/database';
 import { seedBulkArticles, seedIfEmpty } from '../backend/src/seed/seed';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../backend/src/settings';
@@ -24,9 +25,21 @@ async function main(dataDir: string): Promise<void> {
   const shortName = 'Short List Bench';
   const longId = leaf(longName, 'قائمة طويلة', 900, 2000);
   const shortId = leaf(shortName, 'قائمة قصيرة', 901, 20);
+  // Enough further articles that a search looks through 20,000 of them or more.
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM blogs').get() as { total: number };
+  leaf('Search Bench', 'بحث', 902, Math.max(0, 20_000 - total));
+  const articles = (db.prepare('SELECT COUNT(*) AS n FROM blogs').get() as { n: number }).n;
   db.close();
   process.stdout.write(
-    JSON.stringify({ longId, shortId, longName, shortName, longCount: 2000, shortCount: 20 }),
+    JSON.stringify({
+      longId,
+      shortId,
+      longName,
+      shortName,
+      longCount: 2000,
+      shortCount: 20,
+      articles,
+    }),
   );
 }
 

@@ -32,3 +32,12 @@ function migrate(db: Db): void {
 export function nowIso(): string {
   return new Date().toISOString();
 }
+
+/**
+ * Moves on with every write to the catalogue's categories or articles (kept by triggers, so writes
+ * from any code or tool count); whatever is kept from them in memory is stale once it differs.
+ */
+export function contentVersionReader(db: Db): () => number {
+  const read = db.prepare('SELECT version FROM content_version WHERE id = 1').pluck();
+  return () => read.get() as number;
+}

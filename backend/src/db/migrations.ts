@@ -165,4 +165,41 @@ export const migrations: Migration[] = [
   );
   CREATE INDEX user_blocks_blocked ON user_blocks(blocked_id);
   `,
+  // A trigram index over the search keys, so that a search reads the articles holding its words
+  // instead of every article; triggers keep it in step with every write to blogs.
+  `
+  CREATE VIRTUAL TABLE blogs_search USING fts5(
+    search_key, content = 'blogs', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
+  );
+  INSERT INTO blogs_search (blogs_search) VALUES ('rebuild');
+  CREATE TRIGGER blogs_search_insert AFTER INSERT ON blogs BEGIN
+    INSERT INTO blogs_search (rowid, search_key) VALUES (new.id, new.search_key);
+  END;
+  CREATE TRIGGER blogs_search_delete AFTER DELETE ON blogs BEGIN
+    INSERT INTO blogs_search (blogs_search, rowid, search_key) VALUES ('delete', old.id, old.search_key);
+  END;
+  CREATE TRIGGER blogs_search_update AFTER UPDATE OF search_key ON blogs BEGIN
+    INSERT INTO blogs_search (blogs_search, rowid, search_key) VALUES ('delete', old.id, old.search_key);
+    INSERT INTO blogs_search (rowid, search_key) VALUES (new.id, new.search_key);
+  END;
+  `,
+  // One number that every write to the catalogue's categories or articles moves on, so that what is
+  // kept from them in memory knows when it is stale.
+  `
+  CREATE TABLE content_version (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    version INTEGER NOT NULL
+  );
+  INSERT INTO content_version (id, version) VALUES (1, 0);
+  ${['blogs', 'categories']
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (
+          event,
+        ) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+    BEGIN UPDATE content_version SET version = version + 1; END;`,
+      ),
+    )
+    .join('\n  ')}
+  `,
 ];

@@ -124,3 +124,35 @@ describe('catalogue', () => {
     expect(answer.body).toEqual({ success: false, error: 'Category not found.' });
   });
 });
+
+describe('level cache', () => {
+  it('answers an edited, added or removed article at once', async () => {
+    const level = async () =>
+      (await call(server, '/api/category/3')).body.blogs as { id: number; title_en: string }[];
+    const [first] = await level();
+    server.db
+      .prepare("UPDATE blogs SET title_en = title_en || ' (revised)' WHERE id = ?")
+      .run(first.id);
+    expect((await level())[0].title_en).toBe(`${first.title_en} (revised)`);
+    server.db.prepare('DELETE FROM favorites WHERE blog_id = ?').run(first.id);
+    server.db.prepare('DELETE FROM comments WHERE blog_id = ?').run(first.id);
+    server.db.prepare('DELETE FROM blogs WHERE id = ?').run(first.id);
+    expect((await level()).map((b) => b.id)).not.toContain(first.id);
+  });
+});
+
+describe('level answers', () => {
+  it.each([
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip'],
+    [undefined, 'br;q=0, identity'],
+  ])('come as %s for "%s", decoding to the same level', async (coding, accept) => {
+    const plain = await (await fetch(`${server.url}/api/category/1`)).text();
+    const response = await fetch(`${server.url}/api/category/1`, {
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect(response.headers.get('content-encoding') ?? undefined).toBe(coding);
+    expect(response.headers.get('vary')).toMatch(/Accept-Encoding/);
+    expect(await response.text()).toBe(plain);
+  });
+});

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { contentVersionReader } from '../db/database';
 import { ApiError, parseId } from '../lib/http';
+import { PackedJson } from '../lib/packedJson';
 
 type SlideRow = {
   id: number;
@@ -25,6 +27,9 @@ type CategoryRow = {
 };
 
 type BlogSummaryRow = { id: number; title_ar: string; title_en: string; image: string };
+
+/** Kept level answers at most; more are dropped and written again when asked for. */
+const MAX_KEPT_LEVELS = 1000;
 
 export const CATEGORY_NOT_FOUND = { success: false, error: 'Category not found.' };
 
@@ -77,24 +82,33 @@ export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext):
     })),
   }));
 
-  // Catalogue rows are written only by seeding, so a level's rows are kept once read and built again
-  // only when its counts change: a level of thousands of articles is answered as fast as a short one.
-  const levelStamp = db.prepare(
-    `SELECT (SELECT COUNT(*) || ':' || IFNULL(MAX(id), 0) FROM blogs WHERE category_id = ?) || '/' ||
-            (SELECT COUNT(*) || ':' || IFNULL(MAX(id), 0) FROM categories WHERE parent_id = ?) AS stamp`,
-  );
-  const levels = new Map<
-    number,
-    { stamp: string; categories: unknown[]; blogs: BlogSummaryRow[] }
-  >();
-  const levelOf = (id: number) => {
-    const { stamp } = levelStamp.get(id, id) as { stamp: string };
-    let level = levels.get(id);
-    if (!level || level.stamp !== stamp) {
-      level = { stamp, categories: childrenOf(id), blogs: blogs.all(id) as BlogSummaryRow[] };
-      levels.set(id, level);
+  // A level's answer is kept once written, per address the backend is reached at (its image paths
+  // hold it), so that a level of thousands of articles is answered as fast as a short one; any write
+  // to the catalogue (a new, edited or removed article or category) moves the content version on and
+  // drops them all.
+  const contentVersion = contentVersionReader(db);
+  let keptAt = contentVersion();
+  const answers = new Map<string, PackedJson>();
+  const levelAnswer = (id: number, root: string): PackedJson => {
+    const version = contentVersion();
+    // The address comes from the Host header, so the kept answers are capped as well.
+    if (version !== keptAt || answers.size >= MAX_KEPT_LEVELS) {
+      answers.clear();
+      keptAt = version;
     }
-    return level;
+    const key = `${id} ${root}`;
+    let answer = answers.get(key);
+    if (!answer) {
+      answer = new PackedJson({
+        success: true,
+        message: 'Category retrieved successfully.',
+        img_path: `${root}/images/catalogue`,
+        categories: childrenOf(id),
+        blogs: blogs.all(id) as BlogSummaryRow[],
+      });
+      answers.set(key, answer);
+    }
+    return answer;
   };
   const childrenOf = (id: number) =>
     (children.all(id) as CategoryRow[]).map((row) => ({
@@ -109,16 +123,9 @@ export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext):
       deleted_at: null,
     }));
 
-  api.get<{ Params: { id: string } }>('/category/:id', async (request) => {
+  api.get<{ Params: { id: string } }>('/category/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     if (id === null || !category.get(id)) throw new ApiError(404, CATEGORY_NOT_FOUND);
-    const { categories, blogs: articles } = levelOf(id);
-    return {
-      success: true,
-      message: 'Category retrieved successfully.',
-      img_path: `${base(request)}/images/catalogue`,
-      categories,
-      blogs: articles,
-    };
+    return levelAnswer(id, base(request)).send(request, reply);
   });
 }

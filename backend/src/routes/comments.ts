@@ -4,7 +4,8 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { ApiError, bodyObject, parseId } from '../lib/http';
-import { MAX_SEARCH_WORDS, searchTerm, searchWords } from '../lib/searchText';
+import { articleSearch } from '../lib/articleSearch';
+import { searchWords } from '../lib/searchText';
 import { pictureUrl } from '../lib/users';
 import { BLOG_NOT_FOUND } from './favorites';
 import { HIDDEN_FOR_VIEWER } from './moderation';
@@ -36,14 +37,7 @@ export function searchAndCommentRoutes(
   api: FastifyInstance,
   { db, sessions, base }: AppContext,
 ): void {
-  // One statement per word count; the words themselves are always bound, never part of the SQL.
-  const searchStatements = Array.from({ length: MAX_SEARCH_WORDS }, (_, i) =>
-    db.prepare(
-      `SELECT id, category_id, title_ar, title_en, image FROM blogs
-       WHERE ${Array.from({ length: i + 1 }, () => 'instr(search_key, ?) > 0').join(' AND ')}
-       ORDER BY id LIMIT ${SEARCH_LIMIT}`,
-    ),
-  );
+  const findArticles = articleSearch(db, SEARCH_LIMIT);
   const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ?');
   const listComments = db.prepare(
     `SELECT c.id, c.user_id, u.full_name AS name, u.image, c.body, c.active, c.created_at, c.updated_at
@@ -81,18 +75,8 @@ export function searchAndCommentRoutes(
         error: `The search field is required and may not be greater than ${MAX_SEARCH_LENGTH} characters.`,
       });
     }
-    const words = searchWords(parsed.data.search);
+    const rows = findArticles(searchWords(parsed.data.search));
     const root = base(request);
-    const rows =
-      words.length === 0
-        ? []
-        : (searchStatements[words.length - 1].all(...words.map(searchTerm)) as {
-            id: number;
-            category_id: number;
-            title_ar: string;
-            title_en: string;
-            image: string;
-          }[]);
     return {
       success: true,
       result: rows.map((row) => ({
