@@ -18,6 +18,19 @@ import { bannerFollows } from './favouriteHearts';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
+// Each article tile's renders by title, to see which rows a change draws again.
+const mockTileRenders = new Map<string, number>();
+jest.mock('./ArticleTile', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  const { ArticleTile } = jest.requireActual<typeof import('./ArticleTile')>('./ArticleTile');
+  return {
+    ArticleTile: react.memo(function CountedTile(props: Parameters<typeof ArticleTile>[0]) {
+      mockTileRenders.set(props.title, (mockTileRenders.get(props.title) ?? 0) + 1);
+      return react.createElement(ArticleTile, props);
+    }),
+  };
+});
+
 const articles = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({
     id: from + index,
@@ -54,6 +67,7 @@ describe('SubCategoriesScreen', () => {
   });
   afterAll(() => backend.close());
   beforeEach(async () => {
+    mockTileRenders.clear();
     useLanguage('en');
     await signOut();
     backend.requests.length = 0;
@@ -152,6 +166,17 @@ describe('SubCategoriesScreen', () => {
     expect(backend.requested('POST /api/blog-add-favorite/10')[0].headers.authorization).toBe(
       'Bearer token-of-the-test-user',
     );
+  });
+
+  it('draws a row again only when its own heart changes', async () => {
+    await signIn();
+    openCategory(1, 'Infection Control');
+    await settle();
+    expect(Object.fromEntries(mockTileRenders)).toEqual({ 'Article 10': 1, 'Article 11': 1 });
+    mockTileRenders.clear();
+    fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[0]);
+    await settle();
+    expect([...mockTileRenders]).toEqual([['Article 10', 1]]);
   });
 
   it('lists 2,000 articles through a window of rows, with banners after every fourth', async () => {

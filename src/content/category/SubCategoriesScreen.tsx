@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -24,9 +24,10 @@ import { CustomSliverGrid } from '../home/CustomSliverGrid';
 import { AppBar, AppBarAction } from '../shared/AppBar';
 import { inLanguage, integerId, textOf } from '../shared/entryText';
 import { useRouteArgs } from '../shared/useRouteArgs';
-import { ArticleTile } from './ArticleTile';
-import { bannerFollows } from './favouriteHearts';
+import { ArticleRow } from './ArticleRow';
 import { useFavouriteIds } from './useFavouriteIds';
+
+const articleKey = (item: Blogs, index: number) => `${String(item.id)}-${index}`;
 
 /** One level of the category tree: its sub-categories as a grid, then its articles with hearts. */
 export function SubCategoriesScreen() {
@@ -66,34 +67,27 @@ export function SubCategoriesScreen() {
     return true;
   });
 
+  const openArticle = useCallback(
+    (id: number, title: string) => void navigateTo(navigation, 'BlogScreen', { title, id }),
+    [navigation],
+  );
+  const favouriteSet = useMemo(() => new Set(favourites), [favourites]);
   const renderArticle = useCallback<ListRenderItem<Blogs>>(
     ({ item, index }) => {
       const id = integerId(item.id);
-      const title = inLanguage(item.title_en, item.title_ar);
       return (
-        <View>
-          <View style={styles.article}>
-            <ArticleTile
-              title={title}
-              onOpen={() => {
-                if (id !== undefined) void navigateTo(navigation, 'BlogScreen', { title, id });
-              }}
-              heart={
-                id === undefined
-                  ? undefined
-                  : {
-                      filled: favourites.includes(id),
-                      onPress: () => toggle(id),
-                      label: texts.drawerMyFavorites,
-                    }
-              }
-            />
-          </View>
-          {bannerFollows(index) ? <AdsBanner /> : null}
-        </View>
+        <ArticleRow
+          id={id}
+          title={inLanguage(item.title_en, item.title_ar)}
+          index={index}
+          filled={id !== undefined && favouriteSet.has(id)}
+          heartLabel={texts.drawerMyFavorites}
+          onOpen={openArticle}
+          onToggle={toggle}
+        />
       );
     },
-    [favourites, toggle, navigation, texts],
+    [favouriteSet, toggle, openArticle, texts],
   );
 
   const { subCategories, blogs, state } = model;
@@ -125,8 +119,8 @@ export function SubCategoriesScreen() {
           <FlatList
             data={blogs}
             renderItem={renderArticle}
-            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-            extraData={favourites}
+            keyExtractor={articleKey}
+            extraData={favouriteSet}
             ListHeaderComponent={
               subCategories.length > 0 ? (
                 <CustomSliverGrid items={subCategories} imageBase={model.imageBase} />
@@ -160,6 +154,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { fontWeight: 'bold', fontSize: fontSizes.subtitle, color: MyTheme.black },
   listContent: { paddingBottom: 10 },
-  article: { margin: 10 },
   banner: { position: 'absolute', bottom: 0, start: 0, end: 0 },
 });
