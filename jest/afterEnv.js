@@ -25,6 +25,8 @@ global.clearTimeout = function trackedClearTimeout(handle) {
   pending.delete(handle);
   realClearTimeout(handle);
 };
+// Tests that prove nothing further happens wait for these to run out.
+globalThis.__timersPending = () => pending.size;
 afterAll(() => {
   for (const handle of pending) realClearTimeout(handle);
   pending.clear();

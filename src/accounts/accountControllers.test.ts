@@ -3,6 +3,7 @@ import { setBackendRootUrl } from '../config';
 import { CacheHelper } from '../core/prefs/cacheHelper';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { NotifierState } from '../core/state/BaseViewModel';
+import { drainRequestsAndTimers } from '../testing/drain';
 import {
   type CannedAnswer,
   type RecordedRequest,
@@ -35,9 +36,6 @@ async function until(condition: () => boolean): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
-
-/** Waits a little longer, to be sure no further state follows. */
-const settleDown = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 const profileAnswer = {
   id: 4,
@@ -133,7 +131,7 @@ describe('account controllers on the wire', () => {
       run(cubit);
       expect(states.map((s) => s.type)).toEqual([`${prefix}LoadingState`]);
       await until(() => states.length === 2);
-      await settleDown();
+      await drainRequestsAndTimers();
       expect(states.map((s) => s.type)).toEqual([
         `${prefix}LoadingState`,
         `${prefix}${outcome}State`,
@@ -254,7 +252,7 @@ describe('account controllers on the wire', () => {
       const states = record(cubit);
       cubit.updateProfile('+02', 'Sara', '1001234567');
       await until(() => states.length === 5);
-      await settleDown();
+      await drainRequestsAndTimers();
       const types = states.map((s) => s.type);
       expect(types.slice(0, 3)).toEqual([
         'UpdateProfileLoadingState',
@@ -275,7 +273,7 @@ describe('account controllers on the wire', () => {
       const states = record(cubit);
       cubit.updateProfile('+02', 'Sara', '1');
       await until(() => states.length === 2);
-      await settleDown();
+      await drainRequestsAndTimers();
       expect(states.map((s) => s.type)).toEqual([
         'UpdateProfileLoadingState',
         'UpdateProfileErrorState',
@@ -337,7 +335,7 @@ describe('account controllers on the wire', () => {
       const states = record(cubit);
       cubit.getAllComment(1);
       await until(() => states.length === 1 + outcome.length);
-      await settleDown();
+      await drainRequestsAndTimers();
       expect(states.map((s) => s.type)).toEqual(['GetAllCommentLoadingState', ...outcome]);
       expect(cubit.commentsModel.Comments).toHaveLength(kept);
     });
@@ -389,7 +387,7 @@ describe('account controllers on the wire', () => {
       const states = record(cubit);
       run(cubit);
       await until(() => states.length === expected.length);
-      await settleDown();
+      await drainRequestsAndTimers();
       expect(states.map((s) => s.type)).toEqual(expected);
     });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { codeCellSize } from '../../core/ui/CodeInput';
-import { useLanguage } from './screenHarness';
+import { useLanguage } from '../../testing/screenHarness';
 import { CodeScreenLayout } from './CodeScreenLayout';
 
 function renderLayout(loading = false) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 
@@ -6,13 +6,7 @@ import { DioHelper } from '../../api/http/dioHelper';
 import { setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
-import {
-  closeScreens,
-  renderAccountScreen,
-  settle,
-  stackNames,
-  useLanguage,
-} from '../codeScreen/screenHarness';
+import { closeScreens, renderScreen, stackNames, useLanguage } from '../../testing/screenHarness';
 import { LoginScreen } from './LoginScreen';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
@@ -50,16 +44,15 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('nurse@example.com'), email);
     fireEvent.changeText(screen.getByLabelText('الرقم السري'), password);
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
-    await settle();
   }
 
   it('signs in: home as the only page, the Arabic message, the session stored', async () => {
     next = signedIn({ id: 7, full_name: 'Sara', phone: null, email: 's@x.y', image: '' });
-    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/home_screen'] });
     await logIn(' s@x.y', 'secret ');
+    expect(await screen.findByText('تم تسجيل الدخول بنجاح')).toBeTruthy();
     expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' s@x.y', password: 'secret ' });
     expect(stackNames()).toEqual(['/home_screen']);
-    expect(screen.getByText('تم تسجيل الدخول بنجاح')).toBeTruthy();
     expect(
       ['token', 'name', 'number', 'email', 'userId', 'image'].map((key) =>
         CacheHelper.getData(key),
@@ -69,17 +62,17 @@ describe('LoginScreen', () => {
 
   it('stores "null" for a null picture', async () => {
     next = signedIn({ id: 7, image: null });
-    renderAccountScreen('/login_screen', LoginScreen);
+    renderScreen('/login_screen', { '/login_screen': LoginScreen });
     await logIn('s@x.y', 'secret');
-    expect(CacheHelper.getData('image')).toBe('null');
+    await waitFor(() => expect(CacheHelper.getData('image')).toBe('null'));
   });
 
   it('treats a signed-in answer without a token as a failed login', async () => {
     next = signedIn({ id: 7 }, null);
-    renderAccountScreen('/login_screen', LoginScreen);
+    renderScreen('/login_screen', { '/login_screen': LoginScreen });
     await logIn('s@x.y', 'secret');
+    expect(await screen.findByText('هناك خطأ ما حاول الارسال مرة اخرى')).toBeTruthy();
     expect(stackNames()).toEqual(['/login_screen']);
-    expect(screen.getByText('هناك خطأ ما حاول الارسال مرة اخرى')).toBeTruthy();
     expect(CacheHelper.getData('token')).toBeUndefined();
   });
 
@@ -110,12 +103,14 @@ describe('LoginScreen', () => {
   ])('%s', async (_name, language, answer, message, stack) => {
     useLanguage(language);
     next = answer;
-    renderAccountScreen('/login_screen', LoginScreen);
+    renderScreen('/login_screen', { '/login_screen': LoginScreen });
     fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 'new@x.y');
     fireEvent.press(
       screen.getByRole('button', { name: language === 'en' ? 'Login' : 'تسجيل الدخول' }),
     );
-    await settle();
+    // The outcome shows: the button back for another try, or the page the answer leads to.
+    if (stack.length === 1) await screen.findByRole('button', { name: /Login|تسجيل الدخول/ });
+    else await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(stackNames()).toEqual(stack);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     if (stack.includes('ConfirmationCode')) {
@@ -130,11 +125,12 @@ describe('LoginScreen', () => {
   it('answers only on the login page in view when another one lies beneath it', async () => {
     useLanguage('en');
     next = json({ status: 2 });
-    renderAccountScreen('/login_screen', LoginScreen, { below: ['/login_screen'] });
+    renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/login_screen'] });
     fireEvent.changeText(screen.getAllByLabelText('nurse@example.com').at(-1)!, 'new@x.y');
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' }).at(-1)!);
-    await settle();
-    expect(stackNames()).toEqual(['/login_screen', '/login_screen', 'ConfirmationCode']);
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['/login_screen', '/login_screen', 'ConfirmationCode']),
+    );
   });
 
   it.each<[string, string, string[]]>([
@@ -147,31 +143,27 @@ describe('LoginScreen', () => {
     ['Skip', 'home alone', ['/home_screen']],
   ])('"%s" opens %s', async (label, _what, stack) => {
     useLanguage('en');
-    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/home_screen'] });
     fireEvent.press(screen.getByRole('link', { name: label }));
-    await settle(10);
-    expect(stackNames()).toEqual(stack);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
   });
 
   it('shows the password only after its toggle', () => {
     useLanguage('en');
-    renderAccountScreen('/login_screen', LoginScreen);
+    renderScreen('/login_screen', { '/login_screen': LoginScreen });
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
   });
 
   it('asks before the back key leaves the login screen', async () => {
-    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/home_screen'] });
     act(() => navigationRef.goBack());
-    await settle(10);
-    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
-    await settle(10);
+    fireEvent.press(await screen.findByRole('button', { name: 'لا' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'لا' })).toBeNull());
     expect(stackNames()).toEqual(['/home_screen', '/login_screen']);
     act(() => navigationRef.goBack());
-    await settle(10);
-    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
-    await settle(10);
-    expect(stackNames()).toEqual(['/home_screen']);
+    fireEvent.press(await screen.findByRole('button', { name: 'نعم' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen']));
   });
 });

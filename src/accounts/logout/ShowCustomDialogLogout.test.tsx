@@ -1,17 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, is_logged_in, user_id } from '../../core/prefs/persistentValues';
-import {
-  closeScreens,
-  renderAccountScreen,
-  settle,
-  stackNames,
-  useLanguage,
-} from '../codeScreen/screenHarness';
+import { closeScreens, renderScreen, stackNames, useLanguage } from '../../testing/screenHarness';
 import { showCustomDialogLogout } from './ShowCustomDialogLogout';
 
 /** A page with the drawer's Logout item. */
@@ -51,23 +45,20 @@ describe('logout dialog', () => {
   afterEach(closeScreens);
 
   it('"No" changes nothing', async () => {
-    renderAccountScreen('/home_screen', Opener);
+    renderScreen('/home_screen', { '/home_screen': Opener });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await settle(10);
-    expect(screen.getByText('Do you want to sign out?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to sign out?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    await settle(10);
+    await waitFor(() => expect(screen.queryByText('Do you want to sign out?')).toBeNull());
     expect(CacheHelper.getData('token')).toBe('T');
     expect(stackNames()).toEqual(['/home_screen']);
   });
 
   it('"Yes" leaves only the seven session values and opens login over the page', async () => {
-    renderAccountScreen('/home_screen', Opener);
+    renderScreen('/home_screen', { '/home_screen': Opener });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await settle(10);
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await settle();
-    expect(stackNames()).toEqual(['/home_screen', '/login_screen']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen', '/login_screen']));
     expect(CacheHelper.getData('token')).toBeUndefined();
     expect(await storedKeys()).toEqual([
       'avatar_original',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { DioHelper } from '../../api/http/dioHelper';
@@ -10,9 +10,9 @@ import {
   type RecordedRequest,
   startRecordingServer,
 } from '../../testing/recordingServer';
-import { renderScreen, settle } from '../settings/screenHarness';
-import { ProfileScreen } from './ProfileScreen';
 import { resetToDefaults } from '../../testing/persistentValues';
+import { closeScreens, drainRequests, renderScreen } from '../../testing/screenHarness';
+import { ProfileScreen } from './ProfileScreen';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -61,14 +61,15 @@ beforeEach(async () => {
   app_language_rtl.set(false);
   app_mobile_language.set('en');
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeScreens();
   resetToDefaults(app_language_rtl);
   resetToDefaults(app_mobile_language);
 });
 
 async function openProfile() {
   const rendered = renderScreen('/profile_screen', { '/profile_screen': ProfileScreen });
-  await settle();
+  await screen.findByLabelText('Name');
   return rendered;
 }
 
@@ -105,29 +106,28 @@ describe('ProfileScreen', () => {
     fireEvent.changeText(nameField(), 'Sara A.');
     fireEvent.changeText(phoneField(), '501234567');
     fireEvent.press(screen.getByRole('button', { name: /^Egypt/ }));
-    await settle(0);
-    fireEvent.changeText(screen.getByLabelText('Search for a country'), 'Saudi');
+    fireEvent.changeText(await screen.findByLabelText('Search for a country'), 'Saudi');
     fireEvent.press(screen.getByRole('button', { name: /^Saudi Arabia/ }));
-    await settle(0);
+    await waitFor(() => expect(screen.queryByLabelText('Search for a country')).toBeNull());
     profile = makeProfile({ full_name: 'Sara A.', phone: '501234567', code: '+966' });
     fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
-    await settle();
+    expect(await screen.findByText('Data has been updated successfully')).toBeTruthy();
     const [update] = requestsTo('/api/updateuser?page');
     expect(JSON.parse(update.body)).toEqual({
       full_name: 'Sara A.',
       phone: '501234567',
       code: '+966',
     });
-    expect(screen.getByText('Data has been updated successfully')).toBeTruthy();
     // Both refreshes after the save.
-    expect(requestsTo('/api/me?page')).toHaveLength(3);
+    await waitFor(() => expect(requestsTo('/api/me?page')).toHaveLength(3));
+    await act(drainRequests);
     expect(nameField().props.value).toBe('Sara A.');
   });
 
   it('sends the fetched dial code when the phone input was never touched', async () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
-    await settle();
+    await waitFor(() => expect(requestsTo('/api/updateuser?page')).toHaveLength(1));
     expect(JSON.parse(requestsTo('/api/updateuser?page')[0].body).code).toBe('+20');
   });
 
@@ -136,8 +136,8 @@ describe('ProfileScreen', () => {
     await openProfile();
     fireEvent.changeText(nameField(), 'New Name');
     fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
-    await settle();
-    expect(screen.getByText('Data could not be updated, please try again')).toBeTruthy();
+    expect(await screen.findByText('Data could not be updated, please try again')).toBeTruthy();
+    await act(drainRequests);
     expect(nameField().props.value).toBe('New Name');
     expect(requestsTo('/api/me?page')).toHaveLength(1);
   });
@@ -146,7 +146,7 @@ describe('ProfileScreen', () => {
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
-    await settle();
+    await act(drainRequests);
     expect(server.requests.map((request) => request.url)).toEqual(['/api/me?page']);
   });
 
@@ -164,7 +164,8 @@ describe('ProfileScreen', () => {
     await openProfile();
     profile = makeProfile({ image: 'http://pictures.test/new.png' });
     fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
-    await settle();
+    await waitFor(() => expect(requestsTo('/api/me?page')).toHaveLength(accepted ? 3 : 2));
+    await act(drainRequests);
     const [sent] = requestsTo('/api/updateuser');
     expect(sent.headers.authorization).toBe('bearer T0KEN');
     expect(sent.body).toContain('name="image"');

@@ -1,15 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
-import {
-  closeScreens,
-  renderAccountScreen,
-  settle,
-  stackNames,
-  useLanguage,
-} from '../codeScreen/screenHarness';
+import { closeScreens, renderScreen, stackNames, useLanguage } from '../../testing/screenHarness';
 import { RegisterScreen } from './RegisterScreen';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
@@ -57,19 +51,21 @@ describe('RegisterScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), values.confirmation);
   }
 
-  const signUp = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Sign UP' }));
-    await settle();
-  };
+  const signUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign UP' }));
 
   it('registers with the dial code and international number, then opens the code screen', async () => {
     next = json({ user: { id: 5, email: 'sara@x.y' }, token: 't', message: { code: 123456 } }, 201);
-    renderAccountScreen('/register_screen', RegisterScreen, { below: ['/login_screen'] });
+    renderScreen(
+      '/register_screen',
+      { '/register_screen': RegisterScreen },
+      { below: ['/login_screen'] },
+    );
     fill({ phone: '010-0123 4567' });
     // Only digits reach the field, at most fifteen.
     expect(screen.getByLabelText('Phone number').props.value).toBe('01001234567');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '1001234567');
-    await signUp();
+    signUp();
+    expect(await screen.findByText('landed on ConfirmationCode {"email":"sara@x.y"}')).toBeTruthy();
     expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({
       full_name: 'Sara ',
       email: 'sara@x.y',
@@ -79,16 +75,17 @@ describe('RegisterScreen', () => {
       password_confirmation: 'secret1',
     });
     expect(stackNames()).toEqual(['/login_screen', '/register_screen', 'ConfirmationCode']);
-    expect(screen.getByText('landed on ConfirmationCode {"email":"sara@x.y"}')).toBeTruthy();
-    expect(screen.getByText('Registered, successfully, please check the email')).toBeTruthy();
+    expect(
+      await screen.findByText('Registered, successfully, please check the email'),
+    ).toBeTruthy();
   });
 
   it('still opens the code screen for a record without its message', async () => {
     next = json({ user: { id: 5 } }, 201);
-    renderAccountScreen('/register_screen', RegisterScreen);
+    renderScreen('/register_screen', { '/register_screen': RegisterScreen });
     fill({});
-    await signUp();
-    expect(stackNames()).toEqual(['/register_screen', 'ConfirmationCode']);
+    signUp();
+    await waitFor(() => expect(stackNames()).toEqual(['/register_screen', 'ConfirmationCode']));
   });
 
   it.each<[string, Parameters<typeof fill>[0], string]>([
@@ -101,10 +98,10 @@ describe('RegisterScreen', () => {
     ['an Egyptian number of 11 digits', { phone: '01001234567' }, 'Some error in phone number'],
     ['different passwords', { password: 'abc', confirmation: 'abcdefgh' }, "Password don't match"],
   ])('stops at %s, sending nothing', async (_name, fields, message) => {
-    renderAccountScreen('/register_screen', RegisterScreen);
+    renderScreen('/register_screen', { '/register_screen': RegisterScreen });
     fill(fields);
-    await signUp();
-    expect(screen.getByText(message)).toBeTruthy();
+    signUp();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
     expect(stackNames()).toEqual(['/register_screen']);
   });
@@ -112,36 +109,39 @@ describe('RegisterScreen', () => {
   it('shows the backend refusal in the chosen language and keeps what was typed', async () => {
     useLanguage('ar');
     next = json({ email: ['The email has already been taken.'] }, 400);
-    renderAccountScreen('/register_screen', RegisterScreen);
+    renderScreen('/register_screen', { '/register_screen': RegisterScreen });
     fireEvent.changeText(screen.getByLabelText('الأسم'), 'سارة');
     fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 'sara@x.y');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '1001234567');
     fireEvent.changeText(screen.getByLabelText('الرقم السري'), 'secret1');
     fireEvent.changeText(screen.getByLabelText('تأكيد كلمة السر'), 'secret1');
     fireEvent.press(screen.getByRole('button', { name: 'إنشاء حساب' }));
-    await settle();
-    expect(screen.getByText('تم التسجيل بهذا البريد الالكتروني من قبل')).toBeTruthy();
+    expect(await screen.findByText('تم التسجيل بهذا البريد الالكتروني من قبل')).toBeTruthy();
     expect(screen.getByLabelText('الأسم').props.value).toBe('سارة');
     expect(screen.getByRole('button', { name: 'إنشاء حساب' })).toBeTruthy();
   });
 
   it('passes another country with any number of digits, sending its dial code', async () => {
     next = json({ user: { id: 5 } }, 201);
-    renderAccountScreen('/register_screen', RegisterScreen);
+    renderScreen('/register_screen', { '/register_screen': RegisterScreen });
     fill({ phone: '501234567' });
     fireEvent.press(screen.getByRole('button', { name: /\+20$/ }));
     fireEvent.changeText(screen.getByLabelText('Search for a country'), '966');
     fireEvent.press(screen.getByRole('button', { name: /\+966$/ }));
-    await settle(10);
-    await signUp();
+    await waitFor(() => expect(screen.queryByLabelText('Search for a country')).toBeNull());
+    signUp();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     const sent = new URLSearchParams(server.requests[0].body);
     expect([sent.get('code'), sent.get('phone')]).toEqual(['+966', '+966501234567']);
   });
 
   it('"Login" replaces the registration with the login screen', async () => {
-    renderAccountScreen('/register_screen', RegisterScreen, { below: ['/home_screen'] });
+    renderScreen(
+      '/register_screen',
+      { '/register_screen': RegisterScreen },
+      { below: ['/home_screen'] },
+    );
     fireEvent.press(screen.getByRole('link', { name: 'Login' }));
-    await settle(10);
-    expect(stackNames()).toEqual(['/home_screen', '/login_screen']);
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen', '/login_screen']));
   });
 });

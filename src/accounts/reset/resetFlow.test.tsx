@@ -1,16 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
 import { setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
-import {
-  closeScreens,
-  renderAccountScreen,
-  settle,
-  stackNames,
-  useLanguage,
-} from '../codeScreen/screenHarness';
+import { closeScreens, renderScreen, stackNames, useLanguage } from '../../testing/screenHarness';
 import { ConfirmationCode } from '../register/ConfirmationCode';
 import { GetCodeScreen } from './GetCodeScreen';
 import { ResetPasswordConfirmationCode } from './ResetPasswordConfirmationCode';
@@ -42,24 +36,27 @@ describe('password reset and code screens', () => {
   afterEach(closeScreens);
 
   describe('GetCodeScreen', () => {
-    const send = async (email: string) => {
+    const send = (email: string) => {
       fireEvent.changeText(screen.getByLabelText('Enter your email'), email);
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      await settle();
     };
 
     it('requires an address before sending anything', async () => {
-      renderAccountScreen('/get_code_screen', GetCodeScreen);
-      await send('');
-      expect(screen.getByText('This field is required')).toBeTruthy();
+      renderScreen('/get_code_screen', { '/get_code_screen': GetCodeScreen });
+      send('');
+      expect(await screen.findByText('This field is required')).toBeTruthy();
       expect(server.requests).toHaveLength(0);
     });
 
     it('opens the code screen for a six-digit code', async () => {
       next = json({ status: 1, message: { email: 'a@b.c', code: 123456 } });
-      renderAccountScreen('/get_code_screen', GetCodeScreen, { below: ['/login_screen'] });
-      await send('a@b.c');
-      expect(screen.getByText('code sent, please check the email')).toBeTruthy();
+      renderScreen(
+        '/get_code_screen',
+        { '/get_code_screen': GetCodeScreen },
+        { below: ['/login_screen'] },
+      );
+      send('a@b.c');
+      expect(await screen.findByText('code sent, please check the email')).toBeTruthy();
       expect(stackNames()).toEqual([
         '/login_screen',
         '/get_code_screen',
@@ -87,13 +84,13 @@ describe('password reset and code screens', () => {
     ])('stays with the button back for %s', async (_name, language, answer, message) => {
       useLanguage(language);
       next = answer;
-      renderAccountScreen('/get_code_screen', GetCodeScreen);
+      renderScreen('/get_code_screen', { '/get_code_screen': GetCodeScreen });
       fireEvent.changeText(
         screen.getByLabelText(language === 'en' ? 'Enter your email' : 'ادخل البريد الألكتروني '),
         'a@b.c',
       );
       fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Send' : 'إرسال' }));
-      await settle();
+      await screen.findByRole('button', { name: language === 'en' ? 'Send' : 'إرسال' });
       expect(stackNames()).toEqual(['/get_code_screen']);
       if (message) expect(screen.getByText(message)).toBeTruthy();
       else expect(screen.queryByRole('alert')).toBeNull();
@@ -117,17 +114,21 @@ describe('password reset and code screens', () => {
       '%s sends the remembered code and, confirmed, leaves a single page',
       async (route, component, path, _to, stack) => {
         next = json({ status: 1 });
-        renderAccountScreen(route as 'ConfirmationCode', component, {
-          params: { email: 'a@b.c' },
-          below: ['/login_screen', '/get_code_screen'],
-        });
+        renderScreen(
+          route as 'ConfirmationCode',
+          { [route]: component },
+          {
+            params: { email: 'a@b.c' },
+            below: ['/login_screen', '/get_code_screen'],
+          },
+        );
         fireEvent.changeText(screen.getByLabelText('Validation code'), '123456');
         fireEvent.changeText(screen.getByLabelText('Validation code'), '12345');
         fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
-        await settle();
+        await waitFor(() => expect(stackNames()).toEqual(stack));
         expect(server.requests[0].url).toBe(`/api/${path}?page`);
         expect(JSON.parse(server.requests[0].body)).toEqual({ email: 'a@b.c', token: '123456' });
-        expect(screen.getByText('Account confirmed successfully')).toBeTruthy();
+        expect(await screen.findByText('Account confirmed successfully')).toBeTruthy();
         expect(stackNames()).toEqual(stack);
         if (route !== 'ConfirmationCode') {
           expect(screen.getByText('landed on ResetPasswordScreen {"email":"a@b.c"}')).toBeTruthy();
@@ -137,10 +138,14 @@ describe('password reset and code screens', () => {
 
     it('shows nothing for a refused code and brings the button back', async () => {
       next = json({ status: 0 });
-      renderAccountScreen('ConfirmationCode', ConfirmationCode, { params: { email: 'a@b.c' } });
+      renderScreen(
+        'ConfirmationCode',
+        { ConfirmationCode: ConfirmationCode },
+        { params: { email: 'a@b.c' } },
+      );
       fireEvent.changeText(screen.getByLabelText('Validation code'), '654321');
       fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
-      await settle();
+      await screen.findByRole('button', { name: 'Confirm code' });
       expect(stackNames()).toEqual(['ConfirmationCode']);
       expect(screen.queryByText('Account confirmed successfully')).toBeNull();
       expect(screen.getByRole('button', { name: 'Confirm code' })).toBeTruthy();
@@ -148,19 +153,22 @@ describe('password reset and code screens', () => {
   });
 
   describe('ResetPasswordScreen', () => {
-    const submit = async (password: string, confirmation: string) => {
+    const submit = (password: string, confirmation: string) => {
       fireEvent.changeText(screen.getByLabelText('Password'), password);
       fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmation);
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      await settle();
     };
 
     it('says a mismatch in the message bar without validating the fields', async () => {
-      renderAccountScreen('ResetPasswordScreen', ResetPasswordScreen, {
-        params: { email: 'a@b.c' },
-      });
-      await submit('secret1', 'secret2');
-      expect(screen.getByText("Password don't match")).toBeTruthy();
+      renderScreen(
+        'ResetPasswordScreen',
+        { ResetPasswordScreen: ResetPasswordScreen },
+        {
+          params: { email: 'a@b.c' },
+        },
+      );
+      submit('secret1', 'secret2');
+      expect(await screen.findByText("Password don't match")).toBeTruthy();
       expect(screen.queryByText('The password must be no less than 6 characters')).toBeNull();
       expect(server.requests).toHaveLength(0);
     });
@@ -169,26 +177,34 @@ describe('password reset and code screens', () => {
       ['short', 'abc', 'The password must be no less than 6 characters'],
       ['empty', '', 'This field is required'],
     ])('shows the %s check under both fields', async (_name, text, message) => {
-      renderAccountScreen('ResetPasswordScreen', ResetPasswordScreen, {
-        params: { email: 'a@b.c' },
-      });
-      await submit(text, text);
-      expect(screen.getAllByText(message)).toHaveLength(2);
+      renderScreen(
+        'ResetPasswordScreen',
+        { ResetPasswordScreen: ResetPasswordScreen },
+        {
+          params: { email: 'a@b.c' },
+        },
+      );
+      submit(text, text);
+      await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(2));
       expect(server.requests).toHaveLength(0);
     });
 
     it('replaces itself with the login screen once the password is changed', async () => {
       next = json({ data: 'Password has been updated.' }, 201);
-      renderAccountScreen('ResetPasswordScreen', ResetPasswordScreen, {
-        params: { email: 'a@b.c' },
-      });
-      await submit('newpass1', 'newpass1');
+      renderScreen(
+        'ResetPasswordScreen',
+        { ResetPasswordScreen: ResetPasswordScreen },
+        {
+          params: { email: 'a@b.c' },
+        },
+      );
+      submit('newpass1', 'newpass1');
+      expect(await screen.findByText('Password changed successfully')).toBeTruthy();
       expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({
         email: 'a@b.c',
         password: 'newpass1',
         password_confirmation: 'newpass1',
       });
-      expect(screen.getByText('Password changed successfully')).toBeTruthy();
       expect(stackNames()).toEqual(['/login_screen']);
     });
 
@@ -197,10 +213,15 @@ describe('password reset and code screens', () => {
       ['an unknown address', json({ error: unknownEmail }, 422), null],
     ])('stays when %s', async (_name, answer, bottomText) => {
       next = answer;
-      renderAccountScreen('ResetPasswordScreen', ResetPasswordScreen, {
-        params: { email: 'a@b.c' },
-      });
-      await submit('newpass1', 'newpass1');
+      renderScreen(
+        'ResetPasswordScreen',
+        { ResetPasswordScreen: ResetPasswordScreen },
+        {
+          params: { email: 'a@b.c' },
+        },
+      );
+      submit('newpass1', 'newpass1');
+      await screen.findByRole('button', { name: 'Send' });
       expect(stackNames()).toEqual(['ResetPasswordScreen']);
       if (bottomText) expect(screen.getByText(bottomText)).toBeTruthy();
       else expect(screen.queryByRole('alert')).toBeNull();

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
 import { sampleEmailHint, setBackendRootUrl } from '../../config';
@@ -10,8 +10,8 @@ import { app_language_rtl, app_mobile_language } from '../../core/prefs/persiste
 import { type RecordedRequest, startRecordingServer } from '../../testing/recordingServer';
 import { EditEmailScreen } from './EditEmailScreen';
 import { EmailConfirmationCode } from './EmailConfirmationCode';
-import { renderScreen, settle } from './screenHarness';
 import { resetToDefaults } from '../../testing/persistentValues';
+import { closeScreens, drainRequests, renderScreen } from '../../testing/screenHarness';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -35,24 +35,25 @@ beforeEach(async () => {
   app_language_rtl.set(false);
   app_mobile_language.set('en');
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeScreens();
   resetToDefaults(app_language_rtl);
   resetToDefaults(app_mobile_language);
 });
 
-async function requestChange(address: string) {
+function requestChange(address: string) {
   renderScreen('EditEmailScreen', { EditEmailScreen, EmailConfirmationCode });
-  await settle(0);
   fireEvent.changeText(screen.getByLabelText(sampleEmailHint), address);
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-  await settle();
 }
 
 describe('EditEmailScreen', () => {
   it('refuses an empty address without sending', async () => {
-    await requestChange('');
+    requestChange('');
     expect(
-      screen.getByText("E-mail doesn't have to be empty, please confirm code to Activate Email"),
+      await screen.findByText(
+        "E-mail doesn't have to be empty, please confirm code to Activate Email",
+      ),
     ).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
@@ -62,9 +63,9 @@ describe('EditEmailScreen', () => {
     ['an answer that is neither', '{"status":2}'],
   ])('on %s says the address exists and keeps it', async (_name, body) => {
     answers['/api/updateEmail'] = body;
-    await requestChange(' new@example.com');
+    requestChange(' new@example.com');
+    expect(await screen.findByText('this email already exit')).toBeTruthy();
     expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' new@example.com' });
-    expect(screen.getByText('this email already exit')).toBeTruthy();
     expect(screen.getByLabelText(sampleEmailHint).props.value).toBe(' new@example.com');
     expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
   });
@@ -72,18 +73,17 @@ describe('EditEmailScreen', () => {
   it('confirms with the e-mailed code, stores the new address and leads home', async () => {
     answers['/api/updateEmail'] = '{"status":1}';
     answers['/api/updateEmailActivation'] = '{"status":1}';
-    await requestChange('new@example.com');
-    expect(screen.getByText('please confirm code to Activate Email')).toBeTruthy();
+    requestChange('new@example.com');
+    expect(await screen.findByText('please confirm code to Activate Email')).toBeTruthy();
     expect(screen.getByText('Enter the code you received on the e-mail to confirm')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Validation code'), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
-    await settle();
+    expect(await screen.findByText('Account confirmed successfully')).toBeTruthy();
     expect(JSON.parse(server.requests[1].body)).toEqual({
       email: 'new@example.com',
       token: '123456',
     });
-    expect(screen.getByText('Account confirmed successfully')).toBeTruthy();
     expect(screen.getByText(/^landed on \/home_screen/)).toBeTruthy();
     expect(CacheHelper.getData('email')).toBe('new@example.com');
   });
@@ -91,11 +91,10 @@ describe('EditEmailScreen', () => {
   it('a refused code shows nothing and gives the confirm button back', async () => {
     answers['/api/updateEmail'] = '{"status":1}';
     answers['/api/updateEmailActivation'] = '{"status":0}';
-    await requestChange('new@example.com');
-    fireEvent.changeText(screen.getByLabelText('Validation code'), '654321');
+    requestChange('new@example.com');
+    fireEvent.changeText(await screen.findByLabelText('Validation code'), '654321');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
-    await settle();
-    expect(screen.getByRole('button', { name: 'Confirm code' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Confirm code' })).toBeTruthy();
     expect(screen.queryByText('Account confirmed successfully')).toBeNull();
     expect(CacheHelper.getData('email')).toBe('old@example.com');
   });
@@ -121,19 +120,21 @@ describe('EditEmailScreen while the change is under way', () => {
     setBackendRootUrl(`http://127.0.0.1:${(slow.address() as AddressInfo).port}`);
     DioHelper.init();
     try {
-      await requestChange('new@example.com');
+      requestChange('new@example.com');
       expect(screen.queryByText('Update')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-      await settle();
-      expect(bodies.map((body) => JSON.parse(body))).toEqual([
-        { email: 'new@example.com' },
-        { email: 'new@example.com' },
-      ]);
-      // One answer after the other: a bar that replaces one still sliding in loses track of a timer.
+      await waitFor(() =>
+        expect(bodies.map((body) => JSON.parse(body))).toEqual([
+          { email: 'new@example.com' },
+          { email: 'new@example.com' },
+        ]),
+      );
+      // One answer after the other, each seen on the page.
       for (const release of held) {
         release();
-        await settle();
+        await screen.findByText('this email already exit');
       }
+      await act(drainRequests);
       expect(screen.getByText('Update')).toBeTruthy();
     } finally {
       await new Promise((resolve) => slow.close(resolve));

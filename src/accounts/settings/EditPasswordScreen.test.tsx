@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
 import { setBackendRootUrl } from '../../config';
@@ -6,8 +6,8 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { EditPasswordScreen } from './EditPasswordScreen';
-import { renderScreen, settle } from './screenHarness';
 import { resetToDefaults } from '../../testing/persistentValues';
+import { closeScreens, renderScreen } from '../../testing/screenHarness';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -28,14 +28,14 @@ beforeEach(async () => {
   app_language_rtl.set(false);
   app_mobile_language.set('en');
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeScreens();
   resetToDefaults(app_language_rtl);
   resetToDefaults(app_mobile_language);
 });
 
-async function open() {
+function open() {
   renderScreen('EditPasswordScreen', { EditPasswordScreen });
-  await settle(0);
 }
 
 function type(old: string, password: string, confirmation: string) {
@@ -44,27 +44,28 @@ function type(old: string, password: string, confirmation: string) {
   fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmation);
 }
 
-async function send() {
+function send() {
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  await settle();
 }
 
 describe('EditPasswordScreen', () => {
   it('shows only the mismatch message when the new passwords differ, even with an empty old one', async () => {
-    await open();
+    open();
     type('', 'abcdef', 'abcdeg');
-    await send();
-    expect(screen.getByText("Password don't match")).toBeTruthy();
+    send();
+    expect(await screen.findByText("Password don't match")).toBeTruthy();
     expect(screen.queryByText('This field is required')).toBeNull();
     expect(server.requests).toHaveLength(0);
   });
 
   it('checks each field under it and sends nothing while one fails', async () => {
-    await open();
+    open();
     type('12345', 'abcdef', 'abcdef');
-    await send();
-    expect(screen.getByRole('alert').props.children).toBe(
-      'The password must be no less than 6 characters',
+    send();
+    await waitFor(() =>
+      expect(screen.getByRole('alert').props.children).toBe(
+        'The password must be no less than 6 characters',
+      ),
     );
     expect(server.requests).toHaveLength(0);
   });
@@ -74,9 +75,10 @@ describe('EditPasswordScreen', () => {
     ['null without a stored address', undefined, null],
   ])('sends the change with %s', async (_name, stored, sentEmail) => {
     if (stored) await CacheHelper.saveData('email', stored);
-    await open();
+    open();
     type('oldpass', 'newpass1', 'newpass1');
-    await send();
+    send();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     const [sent] = server.requests;
     expect(sent.url).toBe('/api/updatePassword?page');
     expect(sent.headers.authorization).toBe('Bearer T0KEN');
@@ -90,10 +92,10 @@ describe('EditPasswordScreen', () => {
 
   it('on a refusal says so and keeps the three texts', async () => {
     nextAnswer = { body: '{"status":0}' };
-    await open();
+    open();
     type('wrongold', 'newpass1', 'newpass1');
-    await send();
-    expect(screen.getByText('old Password not correct')).toBeTruthy();
+    send();
+    expect(await screen.findByText('old Password not correct')).toBeTruthy();
     expect(
       ['old password', 'password', 'Confirm Password'].map(
         (label) => screen.getByLabelText(label).props.value,
@@ -104,16 +106,16 @@ describe('EditPasswordScreen', () => {
 
   it('after a change says so and leads to the login, keeping the session', async () => {
     nextAnswer = { body: '{"message":"done"}' };
-    await open();
+    open();
     type('oldpass', 'newpass1', 'newpass1');
-    await send();
-    expect(screen.getByText('Password has been updated successfully')).toBeTruthy();
+    send();
+    expect(await screen.findByText('Password has been updated successfully')).toBeTruthy();
     expect(screen.getByText(/^landed on \/login_screen/)).toBeTruthy();
     expect(CacheHelper.getData('token')).toBe('T0KEN');
   });
 
   it('shows and hides each password on its own', async () => {
-    await open();
+    open();
     const old = () => screen.getByLabelText('old password');
     expect(old().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);

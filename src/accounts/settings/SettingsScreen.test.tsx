@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { SettingsScreen } from './SettingsScreen';
-import { renderScreen } from './screenHarness';
 import { resetToDefaults } from '../../testing/persistentValues';
+import { renderScreen } from '../../testing/screenHarness';
 
 beforeEach(async () => {
   await CacheHelper.clearData();

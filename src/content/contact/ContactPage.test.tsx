@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../accounts/settings/screenHarness';
 import { sampleEmailHint, setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
-import { ContactPage } from './ContactPage';
 import { resetToDefaults } from '../../testing/persistentValues';
+import { closeScreens, renderScreen } from '../../testing/screenHarness';
+import { ContactPage } from './ContactPage';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -25,7 +25,8 @@ beforeEach(async () => {
   app_language_rtl.set(false);
   app_mobile_language.set('en');
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeScreens();
   resetToDefaults(app_language_rtl);
   resetToDefaults(app_mobile_language);
 });
@@ -41,8 +42,6 @@ async function tapSend() {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   });
-  // The request goes over the wire; wait for its answer to be handled.
-  await settle();
 }
 
 describe('ContactPage', () => {
@@ -76,7 +75,7 @@ describe('ContactPage', () => {
       if (label !== missing) fireEvent.changeText(field(label), `some ${label}`);
     }
     await tapSend();
-    expect(screen.getByText('Make sure to enter all the required information')).toBeTruthy();
+    expect(await screen.findByText('Make sure to enter all the required information')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -86,13 +85,13 @@ describe('ContactPage', () => {
     fireEvent.changeText(field(sampleEmailHint), 'sara@example.com');
     fireEvent.changeText(field('Message'), 'Hello there');
     await tapSend();
+    expect(await screen.findByText('The message has been sent.')).toBeTruthy();
     expect(Object.fromEntries(new URLSearchParams(server.requests[0].body))).toEqual({
       name: 'Sara',
       email: 'sara@example.com',
       phone: '',
       message: 'Hello there',
     });
-    expect(screen.getByText('The message has been sent.')).toBeTruthy();
     expect(field('Message').props.value).toBe('');
     expect(field('Name').props.value).toBe('Sara');
     expect(field(sampleEmailHint).props.value).toBe('sara@example.com');
@@ -109,7 +108,7 @@ describe('ContactPage', () => {
     fireEvent.changeText(field('Phone number'), '100 123');
     fireEvent.changeText(field('Message'), 'Hello');
     await tapSend();
-    expect(screen.getByText('The email must be a valid email address.')).toBeTruthy();
+    expect(await screen.findByText('The email must be a valid email address.')).toBeTruthy();
     expect(new URLSearchParams(server.requests[0].body).get('phone')).toBe('100123');
     expect(
       ['Name', sampleEmailHint, 'Phone number', 'Message'].map((label) => field(label).props.value),

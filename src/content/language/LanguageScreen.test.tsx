@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../../accounts/settings/screenHarness';
 import { useDirection, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { LocaleProvider } from '../../core/prefs/LocaleProvider';
@@ -14,6 +13,7 @@ import {
 import { LanguageScreen } from './LanguageScreen';
 import { applyLanguage, lang } from './chooseLanguage';
 import { resetToDefaults } from '../../testing/persistentValues';
+import { renderScreen } from '../../testing/screenHarness';
 
 // A page drawn after the switch, showing a catalogue text and the direction it gets.
 function Probe() {
