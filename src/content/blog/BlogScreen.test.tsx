@@ -1,16 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import {
+  closeScreens,
+  drainRequests,
   json,
   renderPages,
-  settle,
   signIn,
   signOut,
   stackNames,
   startFakeBackend,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 import { BlogScreen } from './BlogScreen';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
@@ -55,10 +56,7 @@ describe('BlogScreen', () => {
     });
     backend.answers['GET /api/allcomments/6'] = json({ success: true, message: 'ok' });
   });
-  afterEach(async () => {
-    await settle(300);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   it.each([
     ['en', 6, 'No comments'],
@@ -70,8 +68,7 @@ describe('BlogScreen', () => {
       openArticle(id);
       fireEvent.press(screen.getByRole('button', { name: 'comments' }));
       expect(screen.queryByText(text)).toBeNull();
-      await settle();
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(await screen.findByText(text)).toBeTruthy();
       expect(backend.requested(`GET /api/allcomments/${id}`)[0].headers.authorization).toBe(
         'Bearer null',
       );
@@ -81,8 +78,7 @@ describe('BlogScreen', () => {
   it('closes an open sheet on back and keeps the page; the next back closes the page', async () => {
     openArticle();
     fireEvent.press(screen.getByRole('button', { name: 'comments' }));
-    await settle();
-    expect(screen.getByText('From Sara')).toBeTruthy();
+    expect(await screen.findByText('From Sara')).toBeTruthy();
     act(() => navigationRef.goBack());
     expect(screen.queryByText('From Sara')).toBeNull();
     expect(stackNames()).toEqual(['/sub_categories_screen', 'BlogScreen']);
@@ -93,11 +89,9 @@ describe('BlogScreen', () => {
   it('closes the page from the arrow even with the sheet open', async () => {
     openArticle();
     fireEvent.press(screen.getByRole('button', { name: 'comments' }));
-    await settle();
-    expect(screen.getByText('From Sara')).toBeTruthy();
+    expect(await screen.findByText('From Sara')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    await settle(20);
-    expect(stackNames()).toEqual(['/sub_categories_screen']);
+    await waitFor(() => expect(stackNames()).toEqual(['/sub_categories_screen']));
   });
 
   it('tells a guest to sign in, even with an empty field, and sends nothing', async () => {
@@ -114,11 +108,11 @@ describe('BlogScreen', () => {
     openArticle();
     fireEvent.changeText(screen.getByLabelText('Comment'), '  new comment ');
     fireEvent.press(screen.getByRole('button', { name: 'send' }));
-    await settle(150);
+    expect(await screen.findByText('From Sara')).toBeTruthy();
+    await act(drainRequests);
     expect(JSON.parse(backend.requested('POST /api/blog-add-comment/5')[0].body)).toEqual({
       body: '  new comment ',
     });
-    expect(screen.getByText('From Sara')).toBeTruthy();
     expect(screen.getByLabelText('Comment').props.value).toBe('');
   });
 
@@ -127,23 +121,26 @@ describe('BlogScreen', () => {
     backend.answers['POST /api/blog-remove-comment/2'] = json({ success: true });
     openArticle();
     fireEvent.press(screen.getByRole('button', { name: 'comments' }));
-    await settle();
+    await screen.findByText('From Sara');
+    await act(drainRequests);
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle(20);
-    expect(screen.getByText('Do you want to delete the comment?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to delete the comment?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settle(20);
+    await waitFor(() =>
+      expect(screen.queryByText('Do you want to delete the comment?')).toBeNull(),
+    );
     expect(screen.getByText('Mine')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle(20);
+    await screen.findByText('Do you want to delete the comment?');
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
-    await settle(20);
-    expect(screen.queryByText('Mine')).toBeNull();
-    await settle();
-    expect(backend.requested('POST /api/blog-remove-comment/2')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Mine')).toBeNull());
+    await waitFor(() =>
+      expect(backend.requested('POST /api/blog-remove-comment/2')).toHaveLength(1),
+    );
+    await act(drainRequests);
     expect(screen.queryByText('Mine')).toBeNull();
     expect(screen.getByText('From Sara')).toBeTruthy();
   });
@@ -157,12 +154,11 @@ describe('BlogScreen', () => {
     backend.answers['POST /api/blog-remove-comment/2'] = json({ error: 'no' }, 500);
     const { objects } = openArticle();
     fireEvent.press(screen.getByRole('button', { name: 'comments' }));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle(20);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await screen.findByText('Do you want to delete the comment?');
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
-    await settle();
-    expect(screen.getByText('Could not delete the comment, please try again')).toBeTruthy();
+    expect(await screen.findByText('Could not delete the comment, please try again')).toBeTruthy();
+    await act(drainRequests);
     expect(
       objects.checkPasswordCodeCubit.commentsModel.Comments.map((entry) => entry.body),
     ).toEqual(['Mine', 'From Sara']);

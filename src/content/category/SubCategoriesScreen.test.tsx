@@ -1,18 +1,19 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { BlogScreen } from '../blog/BlogScreen';
 import {
+  closeScreens,
+  drainRequests,
   json,
   renderPages,
-  settle,
   signIn,
   signOut,
   stackNames,
   topPage,
   startFakeBackend,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 import { SubCategoriesScreen } from './SubCategoriesScreen';
 import { bannerFollows } from './favouriteHearts';
 
@@ -72,30 +73,23 @@ describe('SubCategoriesScreen', () => {
     await signOut();
     backend.requests.length = 0;
   });
-  afterEach(async () => {
-    await settle(300);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   it('goes down a level and back twice: first to the parent lists, then to a new home page', async () => {
     const { objects } = openCategory(1, 'Infection Control');
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Hand Hygiene' }));
-    await settle();
-    expect(screen.getByText('Article 20')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Hand Hygiene' }));
+    expect(await screen.findByText('Article 20')).toBeTruthy();
     expect(objects.subCategoriesViewModel.stack).toHaveLength(2);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
-    await settle();
+    expect(await screen.findByText('Article 10')).toBeTruthy();
     expect(stackNames()).toEqual(['/home_screen', '/sub_categories_screen']);
-    expect(screen.getByText('Article 10')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    await settle();
-    expect(objects.subCategoriesViewModel.stack).toHaveLength(0);
     // A fresh home page in place of the whole stack: keeping the old one beneath would add a home
     // page to the stack on every round trip.
-    expect(stackNames()).toEqual(['/home_screen']);
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen']));
+    expect(objects.subCategoriesViewModel.stack).toHaveLength(0);
   });
 
   it.each([
@@ -104,25 +98,24 @@ describe('SubCategoriesScreen', () => {
   ] as const)('shows the empty text in %s for a category with nothing', async (language, text) => {
     useLanguage(language);
     openCategory(5, 'Nursing Research');
-    await settle();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('opens an article in the reader with its title in the current language and its id', async () => {
     useLanguage('ar');
     openCategory(2, 'نظافة اليدين');
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'مقال 20' }));
-    await settle();
-    expect(topPage()).toMatchObject({
-      name: 'BlogScreen',
-      params: { title: 'مقال 20', id: 20 },
-    });
+    fireEvent.press(await screen.findByRole('button', { name: 'مقال 20' }));
+    await waitFor(() =>
+      expect(topPage()).toMatchObject({
+        name: 'BlogScreen',
+        params: { title: 'مقال 20', id: 20 },
+      }),
+    );
   });
 
   it('places a banner after the 5th and the 9th of nine articles, and one over the page edge', async () => {
     openCategory(9, 'Nine');
-    await settle();
+    await screen.findByText('Article 9');
     // Rows and banners in drawing order.
     const sequence = screen.UNSAFE_root.findAll(
       (node) =>
@@ -136,8 +129,8 @@ describe('SubCategoriesScreen', () => {
 
   it('asks a guest to log in from every heart and sends nothing', async () => {
     openCategory(1, 'Infection Control');
-    await settle();
-    const hearts = screen.getAllByRole('button', { name: 'My Favorites' });
+    const hearts = await screen.findAllByRole('button', { name: 'My Favorites' });
+    await act(drainRequests);
     expect(hearts.map((heart) => heart.props.accessibilityState.checked)).toEqual([false, false]);
     await act(async () => fireEvent.press(hearts[0]));
     expect(screen.getByText('You should Log in')).toBeTruthy();
@@ -148,21 +141,21 @@ describe('SubCategoriesScreen', () => {
   it('fills the hearts of favourites, keeps a confirmed change and undoes a refused one', async () => {
     await signIn();
     openCategory(1, 'Infection Control');
-    await settle();
     const checked = () =>
       screen
         .getAllByRole('button', { name: 'My Favorites' })
         .map((heart) => heart.props.accessibilityState.checked);
-    expect(checked()).toEqual([false, true]);
+    await waitFor(() => expect(checked()).toEqual([false, true]));
+    await act(drainRequests);
 
     // The change shows at once, before the backend has answered.
     fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[0]);
     expect(checked()).toEqual([true, true]);
     fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[1]);
     expect(checked()).toEqual([true, false]);
-    await settle();
+    expect(await screen.findByText('Could not update favourites, please try again')).toBeTruthy();
+    await act(drainRequests);
     expect(checked()).toEqual([true, true]);
-    expect(screen.getByText('Could not update favourites, please try again')).toBeTruthy();
     expect(backend.requested('POST /api/blog-add-favorite/10')[0].headers.authorization).toBe(
       'Bearer token-of-the-test-user',
     );
@@ -171,17 +164,19 @@ describe('SubCategoriesScreen', () => {
   it('draws a row again only when its own heart changes', async () => {
     await signIn();
     openCategory(1, 'Infection Control');
-    await settle();
+    await screen.findByText('Article 10');
+    await act(drainRequests);
     expect(Object.fromEntries(mockTileRenders)).toEqual({ 'Article 10': 1, 'Article 11': 1 });
     mockTileRenders.clear();
     fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[0]);
-    await settle();
+    await act(drainRequests);
     expect([...mockTileRenders]).toEqual([['Article 10', 1]]);
   });
 
   it('lists 2,000 articles through a window of rows, with banners after every fourth', async () => {
     openCategory(6, 'Long');
-    await settle(200);
+    await screen.findByText('Article 1');
+    await act(drainRequests);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toHaveLength(2000);
     const drawn = screen.getAllByRole('button', { name: /^Article \d+$/ });

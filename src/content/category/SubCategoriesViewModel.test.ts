@@ -1,5 +1,5 @@
 import { NotifierState } from '../../core/state/BaseViewModel';
-import { json, startFakeBackend } from '../testing/contentHarness';
+import { json, startFakeBackend } from '../../testing/screenHarness';
 import { SubCategoriesViewModel } from './SubCategoriesViewModel';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;

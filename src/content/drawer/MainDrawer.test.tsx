@@ -1,17 +1,18 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import {
+  closeScreens,
+  drainRequests,
   json,
   renderPages,
-  settle,
   signIn,
   signOut,
   stackNames,
   startFakeBackend,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 import { DrawerPage, useMainDrawer } from './DrawerPage';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
@@ -43,7 +44,8 @@ const all = { includeHiddenElements: true };
 async function openDrawer() {
   renderPages([{ name: '/home_screen' }], { '/home_screen': HomeWithDrawer });
   fireEvent.press(screen.getByRole('button', { name: 'open the drawer' }));
-  await settle();
+  // Opening refreshes the profile of a signed-in user.
+  await act(drainRequests);
 }
 
 const notMenu = new Set(['open the drawer', 'Close drawer', 'Share', 'مشاركة']);
@@ -70,10 +72,7 @@ describe('MainDrawer', () => {
       image: null,
     });
   });
-  afterEach(async () => {
-    await settle(300);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   it('signed out: login, home page, calculator, settings and contact, and no account entries', async () => {
     await openDrawer();
@@ -103,7 +102,7 @@ describe('MainDrawer', () => {
     // Before any refresh has succeeded, the missing picture is an address that fails.
     expect(screen.getByLabelText('profile picture', all)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'open the drawer' }));
-    await settle();
+    expect(await screen.findByText('demo@x.y', all)).toBeTruthy();
     expect(backend.requested('GET /api/me')).toHaveLength(1);
     expect(screen.queryByLabelText('profile picture', all)).toBeNull();
     expect(screen.getByText('demo@x.y', all)).toBeTruthy();
@@ -118,21 +117,18 @@ describe('MainDrawer', () => {
   ])('"%s" leads to %j', async (entry, stack) => {
     await openDrawer();
     await act(async () => fireEvent.press(screen.getByText(entry, all)));
-    await settle(20);
-    expect(stackNames()).toEqual(stack);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
   });
 
   it('opens the favourites as a new page and asks before logging out', async () => {
     await signIn();
     await openDrawer();
     await act(async () => fireEvent.press(screen.getByText('My Favorites', all)));
-    await settle(20);
-    expect(stackNames()).toEqual(['/home_screen', 'UserFavScreen']);
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen', 'UserFavScreen']));
     await act(async () => fireEvent.press(screen.getByText('Logout', all)));
-    await settle(20);
-    expect(screen.getByText('Do you want to sign out?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to sign out?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    await settle(20);
+    await waitFor(() => expect(screen.queryByText('Do you want to sign out?')).toBeNull());
     expect(CacheHelper.getData('token')).toBeTruthy();
   });
 });

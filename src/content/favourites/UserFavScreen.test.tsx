@@ -1,13 +1,14 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  closeScreens,
+  drainRequests,
   json,
   renderPages,
-  settle,
   signIn,
   startFakeBackend,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 import { UserFavScreen } from './UserFavScreen';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
@@ -45,26 +46,24 @@ describe('UserFavScreen', () => {
     backend.answers['GET /api/user/my-favorites'] = favourites;
     backend.answers['POST /api/blog-remove-favorite/2'] = json({ success: true });
   });
-  afterEach(async () => {
-    await settle(300);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   it('lists the favourites in the active language under its header', async () => {
     useLanguage('ar');
     openFavourites();
     expect(screen.getByLabelText('loading')).toBeTruthy();
-    await settle();
+    expect(await screen.findByText('الثالث')).toBeTruthy();
     expect(screen.getByText('المفضلة')).toBeTruthy();
-    expect(screen.getByText('الثالث')).toBeTruthy();
   });
 
   it('removes a row at once and keeps it removed when the backend agrees', async () => {
     openFavourites();
-    await settle();
-    fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[1]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'My Favorites' }))[1]);
     expect(titles()).toEqual(['First', 'Third']);
-    await settle();
+    await waitFor(() =>
+      expect(backend.requested('POST /api/blog-remove-favorite/2')).toHaveLength(1),
+    );
+    await act(drainRequests);
     expect(titles()).toEqual(['First', 'Third']);
     expect(backend.requested('POST /api/blog-remove-favorite/2')).toHaveLength(1);
   });
@@ -75,12 +74,10 @@ describe('UserFavScreen', () => {
   ])('puts the row back at its place with a message when the backend %s', async (_name, answer) => {
     backend.answers['POST /api/blog-remove-favorite/2'] = answer;
     openFavourites();
-    await settle();
-    fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[1]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'My Favorites' }))[1]);
     expect(titles()).toEqual(['First', 'Third']);
-    await settle();
+    expect(await screen.findByText('Could not update favourites, please try again')).toBeTruthy();
     expect(titles()).toEqual(['First', 'Second', 'Third']);
-    expect(screen.getByText('Could not update favourites, please try again')).toBeTruthy();
   });
 
   it.each([
@@ -89,8 +86,7 @@ describe('UserFavScreen', () => {
   ])('shows the empty text for %s', async (_name, answer) => {
     backend.answers['GET /api/user/my-favorites'] = answer;
     openFavourites();
-    await settle();
+    expect(await screen.findByText("You don't have a favourites")).toBeTruthy();
     expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(screen.getByText("You don't have a favourites")).toBeTruthy();
   });
 });

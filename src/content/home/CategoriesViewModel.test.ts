@@ -1,5 +1,5 @@
 import { NotifierState } from '../../core/state/BaseViewModel';
-import { json, startFakeBackend } from '../testing/contentHarness';
+import { json, startFakeBackend } from '../../testing/screenHarness';
 import { CategoriesViewModel } from './CategoriesViewModel';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;

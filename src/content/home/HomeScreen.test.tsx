@@ -1,16 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NotifierState } from '../../core/state/BaseViewModel';
 import {
+  closeScreens,
+  drainRequests,
   json,
   renderPages,
-  settle,
   stackNames,
   topPage,
   startFakeBackend,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 import { HomeScreen } from './HomeScreen';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
@@ -51,23 +52,21 @@ describe('HomeScreen', () => {
     backend.answers['GET /api/categories'] = categories;
     backend.answers['GET /api/sliders'] = slides;
   });
-  afterEach(async () => {
-    await settle(300);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   it('starts the profile refresh, the categories and the slides, with placeholders first', async () => {
     openHome();
     expect(screen.getByTestId('square-grid-shimmer')).toBeTruthy();
     expect(screen.getByTestId('shimmer-box')).toBeTruthy();
-    await settle();
-    expect(backend.requests.map((request) => request.url.split('?')[0]).sort()).toEqual([
-      '/api/categories',
-      '/api/me',
-      '/api/sliders',
-    ]);
-    expect(screen.queryByTestId('square-grid-shimmer')).toBeNull();
-    expect(screen.queryByTestId('shimmer-box')).toBeNull();
+    await waitFor(() =>
+      expect(backend.requests.map((request) => request.url.split('?')[0]).sort()).toEqual([
+        '/api/categories',
+        '/api/me',
+        '/api/sliders',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('square-grid-shimmer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('shimmer-box')).toBeNull());
   });
 
   it.each([
@@ -78,31 +77,28 @@ describe('HomeScreen', () => {
     async (language, cell, title) => {
       useLanguage(language);
       openHome();
-      await settle();
-      fireEvent.press(screen.getByRole('button', { name: cell }));
-      await settle(20);
-      expect(topPage()).toMatchObject({
-        name: '/sub_categories_screen',
-        params: { id: 1, title },
-      });
+      fireEvent.press(await screen.findByRole('button', { name: cell }));
+      await waitFor(() =>
+        expect(topPage()).toMatchObject({
+          name: '/sub_categories_screen',
+          params: { id: 1, title },
+        }),
+      );
     },
   );
 
   it('opens the calculators for the category named "Calculator", in any language', async () => {
     useLanguage('ar');
     openHome();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'الحاسبات الطبية' }));
-    await settle(20);
-    expect(stackNames()).toEqual(['/home_screen', '/calculators_screen']);
+    fireEvent.press(await screen.findByRole('button', { name: 'الحاسبات الطبية' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen', '/calculators_screen']));
   });
 
   it('labels slides that have a link, opens only a non-empty one and leaves out slides without a picture', async () => {
     openHome();
-    await settle(200);
     // Slides beside the centred one are hidden from queries, as from screen readers.
     const all = { includeHiddenElements: true };
-    expect(screen.getAllByText('Click Here', all)).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Click Here', all)).toHaveLength(2));
     expect(screen.queryByLabelText('No picture', all)).toBeNull();
     // Only the slide with a non-empty link can be tapped.
     expect(
@@ -116,31 +112,31 @@ describe('HomeScreen', () => {
       });
     }
     fireEvent.press(screen.getByRole('link', { name: 'Linked', ...all }));
-    await settle(20);
-    expect(topPage()).toMatchObject({
-      name: '/slider_webview',
-      params: { url: 'http://pages/one' },
-    });
+    await waitFor(() =>
+      expect(topPage()).toMatchObject({
+        name: '/slider_webview',
+        params: { url: 'http://pages/one' },
+      }),
+    );
   });
 
   it('keeps the shimmer block and shows no categories without a backend answer', async () => {
     backend.answers['GET /api/categories'] = json({}, 500);
     backend.answers['GET /api/sliders'] = json({ success: false }, 200);
     const { objects } = openHome();
-    await settle();
-    expect(objects.categoriesViewModel.state).toBe(NotifierState.error);
+    await waitFor(() => expect(objects.categoriesViewModel.state).toBe(NotifierState.error));
+    await act(drainRequests);
     expect(screen.getByTestId('shimmer-box')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Infection Control' })).toBeNull();
   });
 
   it('asks before leaving on back and stays on "No"', async () => {
     openHome();
-    await settle();
+    await screen.findByRole('button', { name: 'Infection Control' });
     pressAndroidBack();
-    await settle(20);
-    expect(screen.getByText('Do you want to exit ?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to exit ?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    await settle(20);
+    await waitFor(() => expect(screen.queryByText('Do you want to exit ?')).toBeNull());
     expect(stackNames()).toEqual(['/home_screen']);
   });
 });

@@ -1,13 +1,14 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  closeScreens,
+  drainRequests,
   json,
   renderPages,
-  settle,
   startFakeBackend,
   topPage,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 import { SearchScreen } from './SearchScreen';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
@@ -37,10 +38,7 @@ describe('SearchScreen', () => {
     backend.requests.length = 0;
     backend.answers['POST /api/categories/filter'] = found;
   });
-  afterEach(async () => {
-    await settle(100);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   const field = () => screen.getByLabelText('Search for the blog');
   const search = () => fireEvent.press(screen.getByRole('button', { name: 'search' }));
@@ -49,7 +47,7 @@ describe('SearchScreen', () => {
     openSearch();
     expect(screen.getByText('No results')).toBeTruthy();
     search();
-    await settle();
+    await act(drainRequests);
     expect(backend.requests).toHaveLength(0);
     expect(screen.getByText('No results')).toBeTruthy();
   });
@@ -60,15 +58,15 @@ describe('SearchScreen', () => {
     fireEvent.changeText(screen.getByLabelText('ابحث عن المدونه '), ' IV ');
     search();
     expect(screen.getByLabelText('loading')).toBeTruthy();
-    await settle();
+    expect(await screen.findByText('مضخات المحاليل')).toBeTruthy();
     expect(new URLSearchParams(backend.requests[0].body).get('search')).toBe(' IV ');
-    expect(screen.getByText('مضخات المحاليل')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'الخطوط الوريدية' }));
-    await settle();
-    expect(topPage()).toMatchObject({
-      name: 'BlogScreen',
-      params: { title: 'الخطوط الوريدية', id: 4 },
-    });
+    await waitFor(() =>
+      expect(topPage()).toMatchObject({
+        name: 'BlogScreen',
+        params: { title: 'الخطوط الوريدية', id: 4 },
+      }),
+    );
   });
 
   it('keeps the results when the clear button empties the field', async () => {
@@ -76,7 +74,7 @@ describe('SearchScreen', () => {
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
     fireEvent.changeText(field(), 'IV');
     search();
-    await settle();
+    await screen.findByText('IV lines');
     fireEvent.press(screen.getByRole('button', { name: 'clear' }));
     expect(field().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
@@ -88,7 +86,7 @@ describe('SearchScreen', () => {
     fireEvent.changeText(field(), 'IV');
     search();
     fireEvent.changeText(field(), '');
-    await settle();
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
     expect(screen.getByText('No results')).toBeTruthy();
   });
 
@@ -101,8 +99,7 @@ describe('SearchScreen', () => {
     openSearch();
     fireEvent.changeText(field(), 'zzz');
     search();
-    await settle();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
     expect(screen.getByText('No results')).toBeTruthy();
   });
 });

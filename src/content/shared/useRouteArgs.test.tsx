@@ -1,17 +1,18 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '../../app/routeParams';
 import { BlogScreen } from '../blog/BlogScreen';
 import { SubCategoriesScreen } from '../category/SubCategoriesScreen';
 import { SliderWebView } from '../slider/SliderWebView';
 import {
+  closeScreens,
+  drainRequests,
   renderPages,
-  settle,
   signIn,
   signOut,
   startFakeBackend,
   useLanguage,
-} from '../testing/contentHarness';
+} from '../../testing/screenHarness';
 
 type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
 
@@ -27,10 +28,7 @@ describe('pages opened without their arguments', () => {
     await signOut();
     backend.requests.length = 0;
   });
-  afterEach(async () => {
-    await settle(200);
-    cleanup();
-  });
+  afterEach(closeScreens);
 
   const open = (name: RouteName, params?: object) =>
     renderPages([{ name: '/home_screen' }, { name, params }], {
@@ -44,7 +42,7 @@ describe('pages opened without their arguments', () => {
     ['an id that is not an integer', { id: Number.NaN, title: 'A' }],
   ])('the category page keeps its placeholder and asks nothing with %s', async (_, params) => {
     open('/sub_categories_screen', params);
-    await settle();
+    await act(drainRequests);
     expect(screen.getByTestId('square-grid-shimmer')).toBeTruthy();
     expect(backend.requests.filter((request) => request.url.includes('/category'))).toEqual([]);
   });
@@ -55,14 +53,14 @@ describe('pages opened without their arguments', () => {
     fireEvent.press(screen.getByRole('button', { name: 'comments' }));
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'send' }));
-    await settle();
+    await act(drainRequests);
     expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
     expect(backend.requests.filter((request) => /comment/.test(request.url))).toEqual([]);
   });
 
   it('the slide page draws an empty page', async () => {
     open('/slider_webview');
-    await settle();
+    await act(drainRequests);
     expect(screen.toJSON()).toBeTruthy();
   });
 });
