@@ -38,6 +38,9 @@ export const backend = {
   articlePageUrl(language: 'en' | 'ar', id: number): string {
     return `${rootUrl}/blog/${language}/${id}`;
   },
+  privacyPolicyUrl(language: 'en' | 'ar'): string {
+    return `${rootUrl}/privacy?lang=${language}`;
+  },
 };
 
 /** For tests and tools that talk to a backend of their own. */

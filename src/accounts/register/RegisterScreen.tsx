@@ -12,6 +12,7 @@ import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
 import { DEFAULT_COUNTRY, type PhoneNumberRecord, phoneRecord } from '../../core/ui/phoneNumber';
 import { showSnackBar } from '../../core/ui/showSnackBar';
+import { openPrivacyPolicy } from '../../content/shared/privacyPolicy';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { AccountHeader } from '../codeScreen/AccountHeader';
 import { AccountPage } from '../codeScreen/AccountPage';
@@ -113,6 +114,17 @@ export function RegisterScreen() {
             style={styles.link}
           >
             <Text style={styles.linkText}>{texts.loginLink}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.prompt}>{texts.registerPrivacyPrompt}</Text>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void openPrivacyPolicy()}
+            hitSlop={6}
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>{texts.privacyPolicy}</Text>
           </Pressable>
         </View>
       </View>

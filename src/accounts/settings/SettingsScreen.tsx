@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
@@ -12,18 +12,28 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
+import { showBlockedUsers } from './BlockedUsersDialog';
+import { deleteAccount } from './deleteAccount';
 
 type SettingsRoute = Extract<
   RouteName,
   '/language_screen' | 'EditEmailScreen' | 'EditPasswordScreen'
 >;
 
-export interface SettingsItem {
-  readonly route: SettingsRoute;
-  readonly title: 'settingsChangeLanguage' | 'settingsEditEmail' | 'settingsEditPassword';
-}
+/** Entries that open a dialog on the settings page instead of another page. */
+type SettingsAction = 'blockedUsers' | 'deleteAccount';
 
-/** The menu: the language for everybody, the account changes only for a signed-in user. */
+export type SettingsItem =
+  | {
+      readonly route: SettingsRoute;
+      readonly title: 'settingsChangeLanguage' | 'settingsEditEmail' | 'settingsEditPassword';
+    }
+  | {
+      readonly action: SettingsAction;
+      readonly title: 'settingsBlockedUsers' | 'settingsDeleteAccount';
+    };
+
+/** The menu: the language for everybody, the account's entries only for a signed-in user. */
 export function settingsItems(signedIn: boolean): readonly SettingsItem[] {
   const language: SettingsItem = { route: '/language_screen', title: 'settingsChangeLanguage' };
   if (!signedIn) return [language];
@@ -31,11 +41,21 @@ export function settingsItems(signedIn: boolean): readonly SettingsItem[] {
     language,
     { route: 'EditEmailScreen', title: 'settingsEditEmail' },
     { route: 'EditPasswordScreen', title: 'settingsEditPassword' },
+    { action: 'blockedUsers', title: 'settingsBlockedUsers' },
+    { action: 'deleteAccount', title: 'settingsDeleteAccount' },
   ];
 }
 
-function ItemIcon({ route }: { route: SettingsRoute }) {
-  if (route === '/language_screen') {
+const itemIcons = {
+  '/language_screen': 'language',
+  EditEmailScreen: 'email',
+  EditPasswordScreen: 'lock',
+  blockedUsers: 'block',
+  deleteAccount: 'delete-forever',
+} as const;
+
+function ItemIcon({ item }: { item: SettingsItem }) {
+  if ('route' in item && item.route === '/language_screen') {
     return (
       <Image
         source={require('../../../assets/images/language.png')}
@@ -46,9 +66,11 @@ function ItemIcon({ route }: { route: SettingsRoute }) {
   }
   return (
     <MaterialIcons
-      name={route === 'EditEmailScreen' ? 'email' : 'lock'}
+      name={itemIcons['route' in item ? item.route : item.action]}
       size={22}
-      color={MyTheme.grey_153}
+      color={
+        'action' in item && item.action === 'deleteAccount' ? MyTheme.danger : MyTheme.grey_153
+      }
     />
   );
 }
@@ -60,15 +82,17 @@ function SettingsMenu() {
   const drawer = useMainDrawer();
   // Redrawn whenever the page comes back to the front, so a login or logout meanwhile shows.
   useIsFocused();
+  const [, redraw] = useState(0);
   const items = settingsItems(Boolean(CacheHelper.getData('token')));
+  const press = (item: SettingsItem) => {
+    if ('route' in item) void navigateTo(navigation, item.route);
+    else if (item.action === 'blockedUsers') void showBlockedUsers();
+    else void deleteAccount(navigation, texts).then(() => redraw((n) => n + 1));
+  };
   const rows: ReactNode[] = items.map((item) => (
-    <View key={item.route}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void navigateTo(navigation, item.route)}
-        style={styles.row}
-      >
-        <ItemIcon route={item.route} />
+    <View key={item.title}>
+      <Pressable accessibilityRole="button" onPress={() => press(item)} style={styles.row}>
+        <ItemIcon item={item} />
         <Text style={styles.title}>{texts[item.title]}</Text>
       </Pressable>
       <View style={styles.divider} />

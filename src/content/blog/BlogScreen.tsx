@@ -44,6 +44,7 @@ import {
   takeOff,
 } from './commentsSheet';
 import { confirmDelete } from './confirmDelete';
+import { canModerate, moderateComment } from './moderateComment';
 
 const logLoadStart = () => debugLog('load start');
 const logLoadError = () => debugLog('load error');
@@ -124,7 +125,12 @@ export function BlogScreen() {
     redraw((n) => n + 1);
   };
 
+  const onModerate = async (target: CommentsModel) => {
+    if (await moderateComment(texts, cubit.commentsModel, target)) redraw((n) => n + 1);
+  };
+
   const storedUserId = CacheHelper.getData('userId');
+  const token = CacheHelper.getData('token');
 
   return (
     <KeyboardAvoidingView
@@ -167,6 +173,8 @@ export function BlogScreen() {
         onBubble={onBubble}
         canDelete={(entry) => isOwnComment(entry, storedUserId)}
         onDelete={(entry) => void onDelete(entry)}
+        canModerate={(entry) => canModerate(entry, token, storedUserId)}
+        onModerate={(entry) => void onModerate(entry)}
       />
     </KeyboardAvoidingView>
   );

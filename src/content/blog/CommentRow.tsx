@@ -13,10 +13,12 @@ interface CommentRowProps {
   canDelete: boolean;
   deleteLabel: string;
   onDelete: () => void;
+  /** The report-and-block menu, offered on other users' comments to a signed-in user. */
+  menu?: { label: string; onPress: () => void };
 }
 
 /** One comment: the author's picture, a grey box with name and text, and a bin for the author. */
-export function CommentRow({ comment, canDelete, deleteLabel, onDelete }: CommentRowProps) {
+export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: CommentRowProps) {
   const name = textOf(comment.name);
   return (
     <View style={styles.row}>
@@ -54,6 +56,17 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete }: Commen
           <MaterialIcons name="delete-outline" size={24} color={MyTheme.grey700} />
         </Pressable>
       ) : null}
+      {menu ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={menu.label}
+          onPress={menu.onPress}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <MaterialIcons name="more-vert" size={24} color="#616161" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -75,4 +88,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: fontSizes.body, color: MyTheme.black },
   body: { marginTop: 10, fontSize: fontSizes.caption, color: MyTheme.black },
   delete: { padding: 6, marginStart: 'auto' },
+  menu: { padding: 6, marginStart: 'auto', minWidth: 44, minHeight: 44, alignItems: 'center' },
 });

@@ -19,6 +19,8 @@ interface CommentsSheetProps {
   onBubble: () => void;
   canDelete: (comment: CommentsModel) => boolean;
   onDelete: (comment: CommentsModel) => void;
+  canModerate: (comment: CommentsModel) => boolean;
+  onModerate: (comment: CommentsModel) => void;
 }
 
 /** The grey sheet at the bottom of the reader: the comment box, the comments when open, the banner. */
@@ -31,6 +33,8 @@ export function CommentsSheet({
   onBubble,
   canDelete,
   onDelete,
+  canModerate,
+  onModerate,
 }: CommentsSheetProps) {
   const texts = useTexts();
   const { width, height } = useWindowDimensions();
@@ -73,6 +77,11 @@ export function CommentsSheet({
                   canDelete={canDelete(comment)}
                   deleteLabel={texts.commentDelete}
                   onDelete={() => onDelete(comment)}
+                  menu={
+                    canModerate(comment)
+                      ? { label: texts.commentMenu, onPress: () => onModerate(comment) }
+                      : undefined
+                  }
                 />
               ))}
             </ScrollView>

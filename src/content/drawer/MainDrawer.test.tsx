@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import {
@@ -76,7 +76,14 @@ describe('MainDrawer', () => {
 
   it('signed out: login, home page, calculator, settings and contact, and no account entries', async () => {
     await openDrawer();
-    expect(entryNames()).toEqual(['Login', 'Home Page', 'calculator', 'Settings', 'Contact Us']);
+    expect(entryNames()).toEqual([
+      'Login',
+      'Home Page',
+      'calculator',
+      'Settings',
+      'Contact Us',
+      'Privacy policy',
+    ]);
   });
 
   it('signed in: the profile head and the favourites and logout entries, in Arabic', async () => {
@@ -91,6 +98,7 @@ describe('MainDrawer', () => {
       'الحاسبة',
       'الأعدادات',
       'اتصل بنا',
+      'سياسة الخصوصية',
       'تسجيل الخروج',
     ]);
     expect(screen.getByText('Demo Nurse', all)).toBeTruthy();
@@ -118,6 +126,18 @@ describe('MainDrawer', () => {
     await openDrawer();
     await act(async () => fireEvent.press(screen.getByText(entry, all)));
     await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+
+  it.each([
+    ['en', 'Privacy policy'],
+    ['ar', 'سياسة الخصوصية'],
+  ] as const)('opens the backend privacy page in %s', async (language, entry) => {
+    useLanguage(language);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByText(entry, all)));
+    expect(opened).toHaveBeenCalledWith(`${backend.url}/privacy?lang=${language}`);
+    opened.mockRestore();
   });
 
   it('opens the favourites as a new page and asks before logging out', async () => {

@@ -17,6 +17,7 @@ import { MyTheme, headerGradient } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
+import { openPrivacyPolicy } from '../shared/privacyPolicy';
 import { shareStorePage, socialButtons } from './socialLinks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -82,6 +83,11 @@ export function MainDrawer({ onClose }: { onClose: () => void }) {
         icon={<Icon name="contact-mail" />}
         label={texts.drawerContactUs}
         onPress={open(() => void navigateTo(navigation, '/contact_screen'))}
+      />
+      <MenuEntry
+        icon={<Icon name="privacy-tip" />}
+        label={texts.privacyPolicy}
+        onPress={open(() => void openPrivacyPolicy())}
       />
       {signedIn ? (
         <MenuEntry

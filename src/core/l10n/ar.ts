@@ -4,6 +4,7 @@ import * as common from './texts/common';
 import * as content from './texts/content';
 import type { AppLocalizations } from './en';
 import * as screens from './texts/screens';
+import * as store from './texts/store';
 
 export const AppLocalizationsAr: AppLocalizations = {
   ...common.ar,
@@ -11,4 +12,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...accounts.ar,
   ...screens.ar,
   ...calculators.ar,
+  ...store.ar,
 };

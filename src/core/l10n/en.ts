@@ -3,6 +3,7 @@ import * as calculators from './texts/calculators';
 import * as common from './texts/common';
 import * as content from './texts/content';
 import * as screens from './texts/screens';
+import * as store from './texts/store';
 
 /** The English catalogue is the source: every other catalogue must have exactly its keys. */
 export const AppLocalizationsEn = {
@@ -11,8 +12,9 @@ export const AppLocalizationsEn = {
   ...accounts.en,
   ...screens.en,
   ...calculators.en,
+  ...store.en,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
 
-export const catalogueSections = { common, content, accounts, screens, calculators };
+export const catalogueSections = { common, content, accounts, screens, calculators, store };

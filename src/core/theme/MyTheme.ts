@@ -22,6 +22,8 @@ export const MyTheme = {
   focusBlue: '#2196F3',
   warningAmber: '#FABB51',
   codeNavy: '#0A2A66',
+  /** Actions that destroy something, such as deleting the account. */
+  danger: '#B3261E',
 } as const;
 
 /** Header gradient, top-left to bottom-right. */

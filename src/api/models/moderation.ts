@@ -1,0 +1,35 @@
+import { z } from 'zod';
+
+import { decodeWith, integer, optional, withDefault } from './decoding';
+
+const blockedUserSchema = z.object({
+  id: integer,
+  name: withDefault(z.string(), ''),
+  image: optional(z.string()),
+});
+
+const blockedUsersSchema = z
+  .object({
+    success: z.literal(true),
+    users: withDefault(z.array(blockedUserSchema), []),
+  })
+  .transform(({ users }) => users);
+
+/** A user the signed-in user has blocked, as the block list shows them. */
+export type BlockedUser = z.output<typeof blockedUserSchema>;
+
+export const BlockedUsers = {
+  fromJson(json: unknown): BlockedUser[] {
+    return decodeWith('BlockedUsers', blockedUsersSchema, json);
+  },
+};
+
+/** The reasons a comment can be reported for, as the backend names them. */
+export const reportReasons = [
+  'spam',
+  'offensive',
+  'harassment',
+  'misinformation',
+  'other',
+] as const;
+export type ReportReason = (typeof reportReasons)[number];
