@@ -91,7 +91,12 @@ function SettingsMenu() {
   };
   const rows: ReactNode[] = items.map((item) => (
     <View key={item.title}>
-      <Pressable accessibilityRole="button" onPress={() => press(item)} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts[item.title]}
+        onPress={() => press(item)}
+        style={styles.row}
+      >
         <ItemIcon item={item} />
         <Text style={styles.title}>{texts[item.title]}</Text>
       </Pressable>
