@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { BlockedUser } from '../../api/models/moderation';
 import { ModerationRepository } from '../../api/repositories/ModerationRepository';
 import { useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 import { DialogFrame } from '../../core/ui/DialogFrame';
 import { showDialog } from '../../core/ui/dialogs';
 
@@ -81,12 +83,17 @@ export function BlockedUsersDialog({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  note: { fontSize: 15, color: '#000000', marginBottom: 12 },
-  error: { fontSize: 14, color: MyTheme.danger, marginBottom: 8 },
-  list: { maxHeight: 320, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, columnGap: 12 },
-  name: { flex: 1, fontSize: 16, color: '#000000' },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: MyTheme.black,
+    marginBottom: spacing.md,
+  },
+  note: { fontSize: fontSizes.label, color: MyTheme.black, marginBottom: spacing.md },
+  error: { fontSize: fontSizes.body, color: MyTheme.danger, marginBottom: spacing.sm },
+  list: { maxHeight: 320, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, columnGap: spacing.md },
+  name: { flex: 1, fontSize: fontSizes.subtitle, color: MyTheme.black },
   unblock: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
-  unblockText: { fontSize: 15, fontWeight: '600', color: MyTheme.mainColr },
+  unblockText: { fontSize: fontSizes.label, fontWeight: '600', color: MyTheme.mainColr },
 });

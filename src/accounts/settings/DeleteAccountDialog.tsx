@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { DeletionOutcome } from '../../api/repositories/ModerationRepository';
 import { useTexts } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 import { showDialog } from '../../core/ui/dialogs';
 import { PasswordField } from '../codeScreen/PasswordField';
 
@@ -88,21 +90,26 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     borderRadius: 8,
-    padding: 20,
+    padding: spacing.xl,
     backgroundColor: MyTheme.white,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  what: { fontSize: 15, color: '#000000', marginBottom: 12 },
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: 'bold',
+    color: MyTheme.black,
+    marginBottom: spacing.md,
+  },
+  what: { fontSize: fontSizes.label, color: MyTheme.black, marginBottom: spacing.md },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    columnGap: 8,
-    marginTop: 16,
+    columnGap: spacing.sm,
+    marginTop: spacing.lg,
   },
   action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 6 },
   danger: { backgroundColor: MyTheme.danger },
   dimmed: { opacity: 0.5 },
-  cancel: { fontSize: 16, fontWeight: '600', color: MyTheme.mainColr },
-  confirm: { fontSize: 16, fontWeight: '600', color: MyTheme.white },
+  cancel: { fontSize: fontSizes.subtitle, fontWeight: '600', color: MyTheme.mainColr },
+  confirm: { fontSize: fontSizes.subtitle, fontWeight: '600', color: MyTheme.white },
 });

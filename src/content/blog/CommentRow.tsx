@@ -64,7 +64,7 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: 
           hitSlop={8}
           style={styles.menu}
         >
-          <MaterialIcons name="more-vert" size={24} color="#616161" />
+          <MaterialIcons name="more-vert" size={24} color={MyTheme.grey700} />
         </Pressable>
       ) : null}
     </View>

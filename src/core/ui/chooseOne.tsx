@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
+import { spacing } from '../theme/spacing';
 import { DialogFrame } from './DialogFrame';
 import { showDialog } from './dialogs';
 
@@ -66,9 +68,14 @@ export function confirm(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  question: { fontSize: 16, color: '#000000', marginBottom: 16 },
-  choices: { marginBottom: 8 },
-  choice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 16, color: MyTheme.mainColr },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: MyTheme.black,
+    marginBottom: spacing.md,
+  },
+  question: { fontSize: fontSizes.subtitle, color: MyTheme.black, marginBottom: spacing.lg },
+  choices: { marginBottom: spacing.sm },
+  choice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  label: { fontSize: fontSizes.subtitle, color: MyTheme.mainColr },
 });
