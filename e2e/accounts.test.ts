@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { activateByApi, latestCode, registerByApi } from './support/accounts';
 import { launchBrowser, openApp, uniqueEmail } from './support/browser';
+import { realErrors } from './support/pageErrors';
 
 type Language = 'en' | 'ar';
 
@@ -62,10 +63,6 @@ const TEXTS = {
 
 const EMAIL_HINT = 'nurse@example.com';
 const DEMO = { email: 'demo@example.com', password: 'nurse1234' };
-
-function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 

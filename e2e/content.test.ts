@@ -5,12 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signedInUser as journeyUser } from './support/accounts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { realErrors } from './support/pageErrors';
+import { nextResponse } from './support/responses';
 
 const signedInUser = (prefix: string) => journeyUser(prefix, 'Content Nurse', '1007654321');
-
-function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 type Entry = { id: number; name_en: string; name_ar: string };
 type Article = { id: number; title_en: string; title_ar: string };
@@ -94,10 +92,11 @@ describe('content journeys', () => {
     await page.getByRole('heading', { name: top.name_en }).waitFor();
     await button(page, sub.name_en).waitFor();
 
+    const slidesAgain = nextResponse(page, 'GET', /\/api\/sliders$/);
     await button(page, 'back').last().click();
     await page.waitForURL(/\/home_screen$/);
     await button(page, top.name_en).waitFor();
-    await page.waitForTimeout(300);
+    await slidesAgain;
     assert.equal(slideLoads, loadsOfFirstHome + 1, 'the new home page loads its slides again');
     assert.deepEqual(realErrors(errors), []);
   });
@@ -166,9 +165,10 @@ describe('content journeys', () => {
     const heart = () => page.getByRole('button', { name: 'My Favorites', exact: true }).first();
     await text(page, withComments.title_en).waitFor();
     assert.equal(await heart().getAttribute('aria-checked'), 'false');
+    const saved = nextResponse(page, 'POST', /\/api\/blog-add-favorite\/\d+$/);
     await heart().click();
     assert.equal(await heart().getAttribute('aria-checked'), 'true');
-    await page.waitForTimeout(500);
+    await saved;
 
     await page.reload();
     await text(page, withComments.title_en).waitFor();

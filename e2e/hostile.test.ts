@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { leavesTheScreen, poke, progressEnds } from './hostile/poke';
 import { type HostileServer, startHostileServer } from './hostile/server';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
+import { firstArticle } from './support/catalogue';
 
 // Every screen, used against a backend that answers at random with failures, junk and silence.
 // Slow answers take up to 3.5 s, and a screen may send a few requests one after another.
@@ -35,22 +36,6 @@ async function freshUser(): Promise<{ email: string; token: string }> {
   return { email, token: await apiLogin(email, password) };
 }
 
-async function firstIds(): Promise<{ categoryId: number; articleId: number }> {
-  const top = (await (await fetch(`${baseUrl}/api/categories`)).json()) as {
-    categories: { id: number }[];
-  };
-  const queue = top.categories.map((category) => category.id);
-  for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
-    const level = (await (await fetch(`${baseUrl}/api/category/${id}`)).json()) as {
-      categories: { id: number }[];
-      blogs: { id: number }[];
-    };
-    if (level.blogs.length > 0) return { categoryId: id, articleId: level.blogs[0].id };
-    queue.push(...level.categories.map((category) => category.id));
-  }
-  throw new Error('the seeded catalogue has no article');
-}
-
 const browserNoise = /Failed to load resource|net::ERR_/;
 
 describe('every screen against a hostile backend', { concurrency: 4 }, () => {
@@ -65,7 +50,7 @@ describe('every screen against a hostile backend', { concurrency: 4 }, () => {
     process.stdout.write(`# hostile backend seed ${seed} (replay with HOSTILE_SEED=${seed})\n`);
     browser = await launchBrowser();
     user = await freshUser();
-    ids = await firstIds();
+    ids = await firstArticle(baseUrl);
   });
   after(async () => {
     await browser.close();

@@ -6,13 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { journeyPassword, latestCode, signedInUser } from './support/accounts';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
+import { realErrors } from './support/pageErrors';
 
 const EMAIL_HINT = 'nurse@example.com';
 const PASSWORD = journeyPassword;
-
-function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { firstArticle } from '../../e2e/support/catalogue';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../src/settings';
 
 // A real process on a real port: only a SIGKILL of the whole process shows what the disk kept.
@@ -83,23 +84,6 @@ async function signIn(
   return { status: answer.status, token: answer.data?.token?.original?.access_token };
 }
 
-/** The first article of the seeded catalogue, walking the tree breadth first. */
-async function firstArticle(url: string): Promise<number> {
-  const top = (await (await fetch(`${url}/api/categories`)).json()) as {
-    categories: { id: number }[];
-  };
-  const queue = top.categories.map((category) => category.id);
-  for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
-    const level = (await (await fetch(`${url}/api/category/${id}`)).json()) as {
-      categories: { id: number }[];
-      blogs: { id: number }[];
-    };
-    if (level.blogs.length > 0) return level.blogs[0].id;
-    queue.push(...level.categories.map((category) => category.id));
-  }
-  throw new Error('the seeded catalogue has no article');
-}
-
 describe('the backend killed during a burst of writes', () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'durability-'));
   const servers: ChildProcess[] = [];
@@ -114,7 +98,7 @@ describe('the backend killed during a burst of writes', () => {
     servers.push(first.child);
     const { token } = await signIn(first.url, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     expect(token).toBeTruthy();
-    const articleId = await firstArticle(first.url);
+    const { articleId } = await firstArticle(first.url);
 
     const registered: string[] = [];
     const commented: { id: number; body: string }[] = [];
