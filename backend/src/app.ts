@@ -1,17 +1,26 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { baseResolver, dataPaths, type AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { Sessions } from './lib/auth';
 import { Codes } from './lib/codes';
 import { ApiError } from './lib/http';
+import { RateGuards, tooMany } from './lib/limits';
 import { loggerOptions } from './lib/logger';
-import { Mailer } from './lib/mailer';
+import { Mailer, MailUndelivered } from './lib/mailer';
+import { PasswordHashing } from './lib/passwords';
+import { precompressDir } from './lib/precompress';
 import { CodeHasher } from './lib/secrets';
+import { securityHeaders } from './lib/securityHeaders';
+import { QueueFull, WorkQueue } from './lib/workQueue';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { searchAndCommentRoutes } from './routes/comments';
@@ -23,7 +32,7 @@ import { moderationRoutes } from './routes/moderation';
 import { pageRoutes } from './routes/pages';
 import { privacyRoutes } from './routes/storePages';
 import { MAX_PICTURE_BYTES } from './routes/pictureUpload';
-import { isBackendPath, staticRoutes } from './routes/web';
+import { isAppRoute, NO_CACHE, staticRoutes } from './routes/web';
 import { ensureSeedUploads } from './seed/images';
 import { seedIfEmpty } from './seed/seed';
 import type { BackendSettings } from './settings';
@@ -66,6 +75,15 @@ function registerBodyParsers(app: FastifyInstance): void {
 function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+    if (error instanceof QueueFull) {
+      const busy = tooMany(reply, 1, 'The server is busy. Try again in a moment.');
+      return reply.code(busy.statusCode).send(busy.body);
+    }
+    if (error instanceof MailUndelivered) {
+      return reply
+        .code(503)
+        .send({ status: 0, error: 'The e-mail could not be sent. Try again in a few minutes.' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply
@@ -87,7 +105,8 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const paths = dataPaths(settings.dataDir);
-  fs.mkdirSync(paths.userPictures, { recursive: true });
+  ownerOnlyDataDir(settings.dataDir);
+  fs.mkdirSync(paths.userPictures, { recursive: true, mode: 0o700 });
 
   const logFile =
     !options.logStream && settings.logFile
@@ -108,25 +127,38 @@ export async function buildApp(
     await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
   });
   ensureSeedUploads(paths.uploads);
-  if (await seedIfEmpty(db, { email: settings.demoEmail, password: settings.demoPassword })) {
+  if (await seedIfEmpty(db, settings.demo)) {
     app.log.info(`seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`);
   }
 
+  const mailer = new Mailer(db, app.log, {
+    keepCodes: !settings.production,
+    from: settings.mailFrom,
+    smtpUrl: settings.smtpUrl,
+  });
+  app.addHook('onClose', async () => mailer.close());
+  await app.register(rateLimit, { global: false });
   const context: AppContext = {
     db,
     settings,
     sessions: new Sessions(db, settings.tokenTtlSeconds),
     codes: new Codes(db, CodeHasher.fromDataDir(settings.dataDir)),
-    mailer: new Mailer(db, app.log, !settings.production, settings.mailFrom),
+    mailer,
+    hashing: new PasswordHashing(new WorkQueue(settings.hashConcurrency, settings.hashQueue)),
+    guards: new RateGuards(app, settings.limits),
     paths,
     base: baseResolver(settings),
   };
 
   registerBodyParsers(app);
   registerErrorHandling(app);
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+  await app.register(helmet, securityHeaders(settings));
+  // Text answers only; the web export's big files go out as the copies written beside them.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    zlibOptions: { level: 6 },
   });
 
   await app.register(cors, {
@@ -157,20 +189,41 @@ export async function buildApp(
   await staticRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {
-    const url = request.url;
     if (
       settings.webDir &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isBackendPath(url)
+      isAppRoute(request.url)
     ) {
       // A route of the web app, such as /home_screen: its index decides what to show.
       return reply
         .code(200)
         .type('text/html; charset=utf-8')
-        .sendFile('index.html', settings.webDir);
+        .header('Cache-Control', NO_CACHE)
+        .sendFile('index.html', settings.webDir, { cacheControl: false });
     }
     return reply.code(404).send({ error: 'Not found.' });
   });
 
+  if (settings.webDir) {
+    const webDir = settings.webDir;
+    // In the background: until it is done, the compression plugin compresses those files itself.
+    app.addHook('onReady', async () => {
+      precompressDir(webDir).then(
+        (count) => count > 0 && app.log.info(`wrote compressed copies of ${count} web files`),
+        (error: unknown) =>
+          app.log.warn(`web files not precompressed: ${(error as Error).message}`),
+      );
+    });
+  }
+
   return app;
+}
+
+/** The database, the code key and the pictures are nobody else's business on this machine. */
+function ownerOnlyDataDir(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  const file = path.join(dataDir, 'nurse.sqlite3');
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
 }

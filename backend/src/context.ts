@@ -5,7 +5,9 @@ import type { Db } from './db/database';
 import type { Sessions } from './lib/auth';
 import type { Codes } from './lib/codes';
 import { publicBase } from './lib/http';
+import type { RateGuards } from './lib/limits';
 import type { Mailer } from './lib/mailer';
+import type { PasswordHashing } from './lib/passwords';
 import type { BackendSettings } from './settings';
 
 /** What every route module needs; built once in buildApp. */
@@ -15,6 +17,10 @@ export type AppContext = {
   sessions: Sessions;
   codes: Codes;
   mailer: Mailer;
+  /** Password hashing through one bounded queue. */
+  hashing: PasswordHashing;
+  /** Rate limits for the routes that guess, mail or write. */
+  guards: RateGuards;
   paths: { uploads: string; userPictures: string };
   base: (request: FastifyRequest) => string;
 };

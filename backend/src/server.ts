@@ -1,5 +1,7 @@
+import './threadPool';
+
 import { buildApp } from './app';
-import { readSettings } from './settings';
+import { readSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -29,6 +31,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A setting that cannot work is the operator's to fix: one line, no stack trace.
+  if (error instanceof SettingsError) console.error(`Backend not started: ${error.message}`);
+  else console.error(error);
   process.exit(1);
 });

@@ -9,8 +9,8 @@ export type BackendSettings = {
   webDir: string | null;
   /** Origins other than our own that browsers may call the API from. */
   webOrigins: string[];
-  demoEmail: string;
-  demoPassword: string;
+  /** The seeded, activated demo account; null in production unless both of its settings are given. */
+  demo: { email: string; password: string } | null;
   production: boolean;
   tokenTtlSeconds: number;
   logLevel: string;
@@ -21,7 +21,56 @@ export type BackendSettings = {
   mailFrom: string;
   /** Reports from this many different users take a comment off every list until an operator looks. */
   reportsToHide: number;
+  /** smtp:// or smtps:// relay for every mail; null: the development outbox only. */
+  smtpUrl: string | null;
+  limits: RateLimits;
+  /** Password hashes computed at once; more wait in line, and beyond the line get 429. */
+  hashConcurrency: number;
+  hashQueue: number;
 };
+
+/** At most `max` requests per `seconds`, counted per client address or per target e-mail. */
+export type Limit = { max: number; seconds: number };
+
+export const LIMIT_NAMES = [
+  'login',
+  'loginEmail',
+  'register',
+  'codeRequest',
+  'codeRequestEmail',
+  'codeCheck',
+  'codeCheckEmail',
+  'reset',
+  'contact',
+  'comment',
+] as const;
+export type LimitName = (typeof LIMIT_NAMES)[number];
+export type RateLimits = Record<LimitName, Limit>;
+
+/**
+ * Generous enough that a nurse who mistypes a few times, or a ward sharing one address, never
+ * meets them; tight enough that guessing a password or a code, or flooding mail, gets nowhere.
+ */
+export const DEFAULT_LIMITS: RateLimits = {
+  login: { max: 30, seconds: 60 },
+  loginEmail: { max: 10, seconds: 600 },
+  register: { max: 10, seconds: 600 },
+  codeRequest: { max: 10, seconds: 600 },
+  codeRequestEmail: { max: 5, seconds: 900 },
+  codeCheck: { max: 30, seconds: 600 },
+  codeCheckEmail: { max: 10, seconds: 900 },
+  reset: { max: 10, seconds: 600 },
+  contact: { max: 5, seconds: 3600 },
+  comment: { max: 20, seconds: 600 },
+};
+
+/** A start-up setting that cannot work: the server says why in one line and does not start. */
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
 
 export const DEFAULT_DEMO_EMAIL = 'demo@example.com';
 export const DEFAULT_DEMO_PASSWORD = 'nurse1234';
@@ -34,7 +83,7 @@ function intSetting(raw: string | undefined, fallback: number, name: string, min
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be an integer of at least ${min}, got "${raw}"`);
+    throw new SettingsError(`${name} must be an integer of at least ${min}, got "${raw}"`);
   }
   return value;
 }
@@ -43,12 +92,84 @@ function textSetting(raw: string | undefined, fallback: string): string {
   return raw !== undefined && raw.trim() !== '' ? raw.trim() : fallback;
 }
 
+/**
+ * RATE_LIMITS overrides some limits ("login=60/60,contact=20/3600"); RATE_LIMIT_SCALE multiplies
+ * every maximum (a load test raises them all at once).
+ */
+function readLimits(env: NodeJS.ProcessEnv): RateLimits {
+  const limits: RateLimits = { ...DEFAULT_LIMITS };
+  for (const entry of (env.RATE_LIMITS ?? '').split(',')) {
+    if (entry.trim() === '') continue;
+    const match = /^\s*([A-Za-z]+)\s*=\s*(\d+)\s*\/\s*(\d+)\s*$/.exec(entry);
+    const name = match?.[1] as LimitName | undefined;
+    if (!match || !name || !LIMIT_NAMES.includes(name) || Number(match[3]) < 1) {
+      throw new SettingsError(
+        `RATE_LIMITS entries are name=max/seconds with a name among ${LIMIT_NAMES.join(', ')}; got "${entry.trim()}"`,
+      );
+    }
+    limits[name] = { max: Number(match[2]), seconds: Number(match[3]) };
+  }
+  const scale = intSetting(env.RATE_LIMIT_SCALE, 1, 'RATE_LIMIT_SCALE', 1);
+  for (const name of LIMIT_NAMES) limits[name] = { ...limits[name], max: limits[name].max * scale };
+  return limits;
+}
+
+function absoluteUrl(raw: string, name: string): string {
+  const value = raw.trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} must be an absolute http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`${name} must be an absolute http(s) address, got "${raw}"`);
+  }
+  return value;
+}
+
+function smtpSetting(raw: string | undefined): string | null {
+  if (!raw?.trim()) return null;
+  const value = raw.trim();
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // Reported below without echoing the address, which may hold a password.
+  }
+  if (protocol !== 'smtp:' && protocol !== 'smtps:') {
+    throw new SettingsError('SMTP_URL must be an smtp:// or smtps:// address');
+  }
+  return value;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
   const production = env.NODE_ENV === 'production';
   const port = intSetting(env.PORT, 8080, 'PORT', 0);
-  if (port > 65535) throw new Error(`PORT must be at most 65535, got "${env.PORT}"`);
+  if (port > 65535) throw new SettingsError(`PORT must be at most 65535, got "${env.PORT}"`);
   const webDir = env.WEB_DIR?.trim() ? path.resolve(env.WEB_DIR.trim()) : null;
-  const publicUrl = env.PUBLIC_URL?.trim() ? env.PUBLIC_URL.trim().replace(/\/+$/, '') : null;
+  const smtpUrl = smtpSetting(env.SMTP_URL);
+  if (production) {
+    const missing = [
+      !env.PUBLIC_URL?.trim() && 'PUBLIC_URL',
+      env.WEB_ORIGINS === undefined && 'WEB_ORIGINS',
+      !smtpUrl && 'SMTP_URL',
+    ].filter(Boolean);
+    if (missing.length > 0) {
+      throw new SettingsError(
+        `NODE_ENV=production needs ${missing.join(', ')} (PUBLIC_URL: the address people reach us at; WEB_ORIGINS: other origins allowed to call the API, empty for none; SMTP_URL: the mail relay)`,
+      );
+    }
+  }
+  const publicUrl = env.PUBLIC_URL?.trim() ? absoluteUrl(env.PUBLIC_URL, 'PUBLIC_URL') : null;
+  const demoGiven = Boolean(env.DEMO_EMAIL?.trim() && env.DEMO_PASSWORD?.trim());
+  const demo =
+    production && !demoGiven
+      ? null
+      : {
+          email: textSetting(env.DEMO_EMAIL, DEFAULT_DEMO_EMAIL).toLowerCase(),
+          password: textSetting(env.DEMO_PASSWORD, DEFAULT_DEMO_PASSWORD),
+        };
   return {
     host: textSetting(env.HOST, '127.0.0.1'),
     port,
@@ -58,8 +179,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       .split(',')
       .map((origin: string) => origin.trim().replace(/\/+$/, ''))
       .filter((origin: string) => origin !== ''),
-    demoEmail: textSetting(env.DEMO_EMAIL, DEFAULT_DEMO_EMAIL).toLowerCase(),
-    demoPassword: textSetting(env.DEMO_PASSWORD, DEFAULT_DEMO_PASSWORD),
+    demo,
     production,
     tokenTtlSeconds: intSetting(env.TOKEN_TTL_SECONDS, 30 * 24 * 3600, 'TOKEN_TTL_SECONDS', 60),
     logLevel: textSetting(env.LOG_LEVEL, env.NODE_ENV === 'test' ? 'warn' : 'info'),
@@ -67,5 +187,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     publicUrl,
     mailFrom: textSetting(env.MAIL_FROM, 'no-reply@veltramo.example'),
     reportsToHide: intSetting(env.REPORTS_TO_HIDE, 3, 'REPORTS_TO_HIDE', 1),
+    smtpUrl,
+    limits: readLimits(env),
+    hashConcurrency: intSetting(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY', 1),
+    hashQueue: intSetting(env.HASH_QUEUE, 64, 'HASH_QUEUE', 0),
   };
 }

@@ -91,7 +91,7 @@ export async function newActiveUser(
   });
   if (registered.status !== 201) throw new Error(`register failed: ${registered.text}`);
   const activated = await call(server, '/api/emailActivation?page', {
-    json: { email, token: String(registered.body.message.code) },
+    json: { email, token: await lastMailedCode(server, email) },
     token: null,
   });
   if (activated.body?.status !== 1) throw new Error(`activation failed: ${activated.text}`);

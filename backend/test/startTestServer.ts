@@ -23,7 +23,12 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'nurse-backend-'));
   const settings: BackendSettings = {
-    ...readSettings({ NODE_ENV: 'test', LOG_LEVEL: process.env.LOG_LEVEL }),
+    // The contract tests make many accounts from one address; the limits have their own tests.
+    ...readSettings({
+      NODE_ENV: 'test',
+      LOG_LEVEL: process.env.LOG_LEVEL,
+      RATE_LIMIT_SCALE: '1000',
+    }),
     webOrigins: [],
     ...overrides,
     host: '127.0.0.1',

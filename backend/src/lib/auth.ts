@@ -46,7 +46,9 @@ export class Sessions {
     const row = this.db
       .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
       .get(hashToken(token), Date.now()) as { user_id: number } | undefined;
-    return row ? (findUserById(this.db, row.user_id) ?? null) : null;
+    const user = row ? findUserById(this.db, row.user_id) : undefined;
+    // A ban ends the sessions the user already had, like an expiry.
+    return user && !user.banned ? user : null;
   }
 
   require(request: FastifyRequest): UserRow {

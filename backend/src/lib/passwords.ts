@@ -44,3 +44,20 @@ export async function burnPasswordCheck(password: string): Promise<void> {
   dummyHash ??= hashPassword(randomBytes(12).toString('hex'));
   await verifyPassword(password, await dummyHash);
 }
+
+/** The hashing the request handlers use: every scrypt run waits its turn in one bounded queue. */
+export class PasswordHashing {
+  constructor(private readonly queue: { run<T>(task: () => Promise<T>): Promise<T> }) {}
+
+  hash(password: string): Promise<string> {
+    return this.queue.run(() => hashPassword(password));
+  }
+
+  verify(password: string, stored: string): Promise<boolean> {
+    return this.queue.run(() => verifyPassword(password, stored));
+  }
+
+  burn(password: string): Promise<void> {
+    return this.queue.run(() => burnPasswordCheck(password));
+  }
+}

@@ -20,6 +20,17 @@ export function newCode(): string {
 }
 
 /**
+ * What the registration and reset answers carry in place of the code: six digits of the same
+ * form, never the mailed code, so only the mailbox's owner can go on.
+ */
+export function decoyCode(mailed: string): string {
+  for (;;) {
+    const decoy = newCode();
+    if (decoy !== mailed) return decoy;
+  }
+}
+
+/**
  * A six-digit code has only a million values, so a bare hash would fall to a brute force
  * of a stolen database; a keyed hash with a key kept outside the database does not.
  */

@@ -8,8 +8,19 @@ export const MAX_PHONE_LENGTH = 32;
 
 const EMAIL_PATTERN = /^[^\s@"<>()[\]\\,;:]+@[^\s@"<>()[\]\\,;:]+\.[^\s@"<>()[\]\\,;:]{2,}$/;
 
+/**
+ * Control, format and invisible characters: an address holding one (a zero-width space or a
+ * direction mark pasted with Arabic text) looks like another account's address but is not.
+ */
+const HIDDEN_CHARACTER =
+  /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0]/u;
+
+export function hasHiddenCharacters(text: string): boolean {
+  return HIDDEN_CHARACTER.test(text);
+}
+
 export function isEmail(text: string): boolean {
-  return text.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(text);
+  return text.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(text) && !hasHiddenCharacters(text);
 }
 
 export const PHONE_PATTERN = /^[0-9+\-() .]*$/;

@@ -5,6 +5,7 @@ import { ProfileDataModel } from '../../../src/api/models/profile';
 import { RegisterModel } from '../../../src/api/models/register';
 import { call, DEMO, lastMailedCode, login, newActiveUser } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
+import sharp from 'sharp';
 import { Canvas } from '../seed/png';
 
 jest.setTimeout(30_000);
@@ -133,12 +134,15 @@ describe('registration and activation', () => {
     expect(String(model.message?.code)).toMatch(/^[1-9]\d{5}$/);
     expect(answer.body.message).not.toHaveProperty('from');
     const outbox = await call(server, `/dev/outbox?email=${email}`);
+    const mailed = await lastMailedCode(server, email);
+    // The answer's code is a decoy of the same form: only the mailbox has the real one.
+    expect(String(model.message?.code)).not.toBe(mailed);
     expect(outbox.body).toEqual([
       {
         to: email,
         subject: model.message?.subject,
-        body: expect.stringContaining(String(model.message?.code)),
-        code: String(model.message?.code),
+        body: expect.stringContaining(mailed),
+        code: mailed,
         created_at: expect.any(String),
       },
     ]);
@@ -182,9 +186,8 @@ describe('registration and activation', () => {
 
   it('activates with the mailed code only, and kills the code after 5 wrong tries', async () => {
     const email = 'tries@example.com';
-    const code = String(
-      (await call(server, '/api/register', registration(email))).body.message.code,
-    );
+    await call(server, '/api/register', registration(email));
+    const code = await lastMailedCode(server, email);
     const wrong = code === '111111' ? '222222' : '111111';
     for (let attempt = 1; attempt <= 4; attempt += 1) {
       const answer = await call(server, '/api/emailActivation', json({ email, token: wrong }));
@@ -203,9 +206,8 @@ describe('registration and activation', () => {
 
   it('refuses an expired code', async () => {
     const email = 'late@example.com';
-    const code = String(
-      (await call(server, '/api/register', registration(email))).body.message.code,
-    );
+    await call(server, '/api/register', registration(email));
+    const code = await lastMailedCode(server, email);
     server.db
       .prepare('UPDATE codes SET expires_at = ? WHERE target_email = ?')
       .run(Date.now() - 1, email);
@@ -233,7 +235,8 @@ describe('password reset', () => {
     const model = GetCodeModel.fromJson(sent.body);
     expect(model.status).toBe(1);
     expect(String(model.message?.code)).toHaveLength(6);
-    expect(String(model.message?.code)).toBe(await lastMailedCode(server, user.email));
+    const mailed = await lastMailedCode(server, user.email);
+    expect(String(model.message?.code)).not.toBe(mailed);
 
     const early = await call(server, '/api/resetPassword', {
       form: { email: user.email, password: 'brand-new', password_confirmation: 'brand-new' },
@@ -246,10 +249,17 @@ describe('password reset', () => {
       json({ email: user.email, token: '000000' }),
     );
     expect(wrong.body.status).toBe(0);
-    const checked = await call(
+    // The answer alone gives nobody the account.
+    const decoy = await call(
       server,
       '/api/checkResetPasswordCode?page',
       json({ email: user.email, token: String(model.message?.code) }),
+    );
+    expect(decoy.status).toBe(422);
+    const checked = await call(
+      server,
+      '/api/checkResetPasswordCode?page',
+      json({ email: user.email, token: mailed }),
     );
     expect(checked.status).toBe(200);
     expect(checked.body.status).toBe(1);
@@ -277,8 +287,8 @@ describe('password reset', () => {
 
   it('closes the reset window 15 minutes after the code check', async () => {
     const user = await newActiveUser(server);
-    const code = (await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } }))
-      .body.message.code;
+    await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } });
+    const code = await lastMailedCode(server, user.email);
     await call(
       server,
       '/api/checkResetPasswordCode',
@@ -335,7 +345,7 @@ describe('session check and profile', () => {
     });
     expect((await upload(user.token, aPng())).status).toBe(200);
     const after = await call(server, '/api/me', { method: 'POST', token: user.token });
-    expect(after.body.image).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(after.body.image).toMatch(/^[0-9a-f]{32}\.(png|jpg)$/);
     const picture = await fetch(`${server.url}/uploads/users/${after.body.image}`);
     expect(picture.status).toBe(200);
   });
@@ -404,8 +414,10 @@ describe('session check and profile', () => {
     const after = ProfileDataModel.fromJson(
       (await call(server, '/api/me?page', { token: user.token })).body,
     );
-    expect(after.image).toMatch(new RegExp(`^${server.url}/uploads/users/[0-9a-f]{32}\\.png$`));
-    expect((await fetch(after.image!)).headers.get('content-type')).toBe('image/png');
+    expect(after.image).toMatch(
+      new RegExp(`^${server.url}/uploads/users/[0-9a-f]{32}\\.(png|jpg)$`),
+    );
+    expect((await fetch(after.image!)).headers.get('content-type')).toMatch(/^image\/(png|jpeg)$/);
   });
 
   it('updates name, phone and dial code from the JSON client, and refuses an empty name', async () => {
@@ -468,22 +480,27 @@ describe('session check and profile', () => {
     },
   );
 
-  it('accepts JPEG and WebP pictures by their bytes', async () => {
+  it('accepts real JPEG and WebP pictures and stores re-encoded copies', async () => {
     const user = await newActiveUser(server);
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
-    const webp = Buffer.concat([
-      Buffer.from('RIFF'),
-      Buffer.from([4, 0, 0, 0]),
-      Buffer.from('WEBPVP8 '),
-    ]);
+    const jpeg = await sharp({
+      create: { width: 40, height: 30, channels: 3, background: '#336699' },
+    })
+      .jpeg()
+      .toBuffer();
+    const webp = await sharp({
+      create: { width: 30, height: 40, channels: 4, background: { r: 1, g: 2, b: 3, alpha: 0.5 } },
+    })
+      .webp()
+      .toBuffer();
     expect((await upload(user.token, jpeg, 'a.jpg')).status).toBe(200);
     expect(
       (await call(server, '/api/me', { method: 'POST', token: user.token })).body.image,
     ).toMatch(/\.jpg$/);
+    // Transparency survives as PNG.
     expect((await upload(user.token, webp, 'a.webp')).status).toBe(200);
     expect(
       (await call(server, '/api/me', { method: 'POST', token: user.token })).body.image,
-    ).toMatch(/\.webp$/);
+    ).toMatch(/\.png$/);
   });
 });
 
@@ -565,10 +582,8 @@ describe('e-mail and password change', () => {
 describe('stored secrets', () => {
   it('keeps passwords as salted scrypt hashes, and tokens and codes only as hashes', async () => {
     const user = await newActiveUser(server, { password: 'clear-text-pw' });
-    const code = String(
-      (await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } })).body
-        .message.code,
-    );
+    await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } });
+    const code = await lastMailedCode(server, user.email);
     const hashes = server.db.prepare('SELECT password_hash FROM users').all() as {
       password_hash: string;
     }[];

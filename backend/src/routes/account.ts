@@ -6,7 +6,7 @@ import { nowIso } from '../db/database';
 import { CODE_REFUSALS, type CodeCheck } from '../lib/codes';
 import { ApiError, bodyObject } from '../lib/http';
 import { MAIL_TEXTS } from '../lib/mailer';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../lib/passwords';
+import { decoyCode } from '../lib/secrets';
 import { findUserByEmail, normalizeEmail, sessionJson, userJson, type UserRow } from '../lib/users';
 import {
   codeField,
@@ -116,38 +116,43 @@ function codeRefusal(check: Exclude<CodeCheck, 'ok'>): ApiError {
 }
 
 export function accountRoutes(api: FastifyInstance, context: AppContext): void {
-  const { db, sessions, codes, mailer, base } = context;
+  const { db, sessions, codes, mailer, base, hashing, guards } = context;
 
-  const messageJson = (type: string, email: string, subject: string, code: string) => ({
+  // The answers keep the contract's shape, but their code is a decoy: the real one is only mailed.
+  const messageJson = (type: string, email: string, subject: string, mailed: string) => ({
     type,
     email,
     form: mailer.from,
     subject,
-    code: Number(code),
+    code: Number(decoyCode(mailed)),
   });
 
-  const sendActivation = (user: Pick<UserRow, 'id' | 'email'>) => {
+  const sendActivation = async (user: Pick<UserRow, 'id' | 'email'>) => {
     const code = codes.issue(user.id, 'activation', user.email);
     const mail = MAIL_TEXTS.activation(code);
-    mailer.send({ to: user.email, ...mail, code });
+    await mailer.send({ to: user.email, ...mail, code });
     return { code, subject: mail.subject };
   };
 
-  api.post('/login', async (request) => {
+  const loginGuard = { preHandler: guards.guard('login', 'loginEmail') };
+  const codeRequestGuard = { preHandler: guards.guard('codeRequest', 'codeRequestEmail') };
+  const codeCheckGuard = { preHandler: guards.guard('codeCheck', 'codeCheckEmail') };
+
+  api.post('/login', loginGuard, async (request) => {
     const body = parse(loginBody, request, () =>
       refused(422, 'The email and password fields are required.'),
     );
     const user = findUserByEmail(db, body.email);
     if (!user) {
-      await burnPasswordCheck(body.password);
+      await hashing.burn(body.password);
       return { status: 0, message: 'Email or Password is incorrect' };
     }
-    if (!(await verifyPassword(body.password, user.password_hash)) || user.banned) {
+    if (!(await hashing.verify(body.password, user.password_hash)) || user.banned) {
       return { status: 0, message: 'Email or Password is incorrect' };
     }
     if (!user.email_verified_at) {
       // The app offers no way to ask for a new activation code, so a sign-in attempt does.
-      if (!codes.hasLiveCode(user.id, 'activation')) sendActivation(user);
+      if (!codes.hasLiveCode(user.id, 'activation')) await sendActivation(user);
       return {
         status: 2,
         message: 'Please activate your account: check your e-mail for the code.',
@@ -166,10 +171,10 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     };
   });
 
-  api.post('/register', async (request, reply) => {
+  api.post('/register', { preHandler: guards.guard('register') }, async (request, reply) => {
     const body = parse(registerBody, request, (error) => new ApiError(400, fieldErrors(error)));
     if (findUserByEmail(db, body.email)) throw new ApiError(400, { email: [MESSAGES.taken] });
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashing.hash(body.password);
     let userId: number;
     try {
       userId = insertUser(
@@ -192,7 +197,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
       throw error;
     }
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
-    const { code, subject } = sendActivation(user);
+    const { code, subject } = await sendActivation(user);
     reply.code(201);
     return {
       user: {
@@ -211,7 +216,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     };
   });
 
-  api.post('/emailActivation', async (request) => {
+  api.post('/emailActivation', codeCheckGuard, async (request) => {
     const body = parse(emailAndCode, request, (error) => refused(422, firstError(error)));
     const user = findUserByEmail(db, body.email);
     if (!user) throw codeRefusal('missing');
@@ -227,7 +232,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     return { status: 1, message: 'Account confirmed successfully' };
   });
 
-  api.post('/sendPasswordResetCode', async (request) => {
+  api.post('/sendPasswordResetCode', codeRequestGuard, async (request) => {
     // A malformed address has no account either: the app words that answer for the user.
     const body = parse(emailOnly, request, () => new ApiError(404, { error: EMAIL_NOT_FOUND }));
     const user = findUserByEmail(db, body.email);
@@ -235,11 +240,11 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     db.prepare('DELETE FROM reset_grants WHERE user_id = ?').run(user.id);
     const code = codes.issue(user.id, 'reset', user.email);
     const mail = MAIL_TEXTS.reset(code);
-    mailer.send({ to: user.email, ...mail, code });
+    await mailer.send({ to: user.email, ...mail, code });
     return { status: 1, message: messageJson('reset', user.email, mail.subject, code) };
   });
 
-  api.post('/checkResetPasswordCode', async (request) => {
+  api.post('/checkResetPasswordCode', codeCheckGuard, async (request) => {
     const body = parse(emailAndCode, request, (error) => refused(422, firstError(error)));
     const user = findUserByEmail(db, body.email);
     if (!user) throw codeRefusal('missing');
@@ -252,7 +257,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     return { status: 1, message: 'The code is correct. Choose a new password.' };
   });
 
-  api.post('/resetPassword', async (request, reply) => {
+  api.post('/resetPassword', { preHandler: guards.guard('reset') }, async (request, reply) => {
     const raw = bodyObject(request);
     const email = typeof raw?.email === 'string' ? normalizeEmail(raw.email) : '';
     const user = isEmail(email) ? findUserByEmail(db, email) : undefined;
@@ -271,7 +276,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
         error: 'Confirm the reset code first: it is valid for 15 minutes.',
       });
     }
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashing.hash(body.password);
     const now = nowIso();
     db.transaction(() => {
       db.prepare(
@@ -309,17 +314,17 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     };
   });
 
-  api.post('/updateEmail', async (request) => {
+  api.post('/updateEmail', codeRequestGuard, async (request) => {
     const user = sessions.require(request);
     const body = parse(emailOnly, request, (error) => refused(422, firstError(error)));
     if (body.email === user.email) throw refused(422, 'This is already your e-mail address.');
     if (findUserByEmail(db, body.email)) throw refused(422, MESSAGES.taken);
     const code = codes.issue(user.id, 'email_change', body.email);
-    mailer.send({ to: body.email, ...MAIL_TEXTS.emailChange(code), code });
+    await mailer.send({ to: body.email, ...MAIL_TEXTS.emailChange(code), code });
     return { status: 1, message: 'A code has been sent to the new e-mail address.' };
   });
 
-  api.post('/updateEmailActivation', async (request) => {
+  api.post('/updateEmailActivation', codeCheckGuard, async (request) => {
     const user = sessions.require(request);
     const body = parse(emailAndCode, request, (error) => refused(422, firstError(error)));
     const check = codes.check(user.id, 'email_change', body.email, body.token);
@@ -337,14 +342,14 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     return { status: 1, message: 'E-mail has been updated.' };
   });
 
-  api.post('/updatePassword', async (request) => {
+  api.post('/updatePassword', loginGuard, async (request) => {
     const user = sessions.require(request);
     const body = parse(passwordChangeBody, request, (error) => refused(422, firstError(error)));
     // The token says who is asking; the e-mail in the body is informational only.
-    if (!(await verifyPassword(body.old_password, user.password_hash))) {
+    if (!(await hashing.verify(body.old_password, user.password_hash))) {
       throw refused(422, 'The old password is not correct.');
     }
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashing.hash(body.password);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         passwordHash,

@@ -35,7 +35,7 @@ const commentBody = z.object({
 
 export function searchAndCommentRoutes(
   api: FastifyInstance,
-  { db, sessions, base }: AppContext,
+  { db, sessions, base, guards }: AppContext,
 ): void {
   const findArticles = articleSearch(db, SEARCH_LIMIT);
   const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ?');
@@ -102,37 +102,41 @@ export function searchAndCommentRoutes(
     };
   });
 
-  api.post<{ Params: { id: string } }>('/blog-add-comment/:id', async (request, reply) => {
-    const user = sessions.require(request);
-    const id = blogId(request.params.id);
-    const parsed = commentBody.safeParse(bodyObject(request));
-    if (!parsed.success) {
-      throw new ApiError(422, {
-        success: false,
-        error: `The comment must be a text of 1 to ${MAX_COMMENT_LENGTH} characters.`,
-      });
-    }
-    const now = nowIso();
-    const { lastInsertRowid } = insertComment.run(id, user.id, parsed.data.body, now, now);
-    reply.code(201);
-    return {
-      success: true,
-      message: 'Comment added successfully.',
-      comment: commentJson(
-        {
-          id: Number(lastInsertRowid),
-          user_id: user.id,
-          name: user.full_name,
-          image: user.image,
-          body: parsed.data.body,
-          active: 1,
-          created_at: now,
-          updated_at: now,
-        },
-        base(request),
-      ),
-    };
-  });
+  api.post<{ Params: { id: string } }>(
+    '/blog-add-comment/:id',
+    { preHandler: guards.guard('comment') },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const id = blogId(request.params.id);
+      const parsed = commentBody.safeParse(bodyObject(request));
+      if (!parsed.success) {
+        throw new ApiError(422, {
+          success: false,
+          error: `The comment must be a text of 1 to ${MAX_COMMENT_LENGTH} characters.`,
+        });
+      }
+      const now = nowIso();
+      const { lastInsertRowid } = insertComment.run(id, user.id, parsed.data.body, now, now);
+      reply.code(201);
+      return {
+        success: true,
+        message: 'Comment added successfully.',
+        comment: commentJson(
+          {
+            id: Number(lastInsertRowid),
+            user_id: user.id,
+            name: user.full_name,
+            image: user.image,
+            body: parsed.data.body,
+            active: 1,
+            created_at: now,
+            updated_at: now,
+          },
+          base(request),
+        ),
+      };
+    },
+  );
 
   api.post<{ Params: { id: string } }>('/blog-remove-comment/:id', async (request) => {
     const user = sessions.require(request);

@@ -22,12 +22,12 @@ const contactBody = z.object({
   message: requiredText('message', MAX_MESSAGE_LENGTH),
 });
 
-export function contactRoutes(api: FastifyInstance, { db }: AppContext): void {
+export function contactRoutes(api: FastifyInstance, { db, guards }: AppContext): void {
   const insert = db.prepare(
     'INSERT INTO contact_messages (name, email, phone, message, created_at) VALUES (?, ?, ?, ?, ?)',
   );
 
-  api.post('/contact-us', async (request) => {
+  api.post('/contact-us', { preHandler: guards.guard('contact') }, async (request) => {
     const parsed = contactBody.safeParse(bodyObject(request));
     // 401 for a form error is odd, but it is the status the app reads these field errors from.
     if (!parsed.success) throw new ApiError(401, { error: fieldErrors(parsed.error) });

@@ -6,9 +6,15 @@ import path from 'node:path';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/database';
 import { ApiError } from '../lib/http';
+import { PictureRefused, reencodePicture, type Picture } from '../lib/pictures';
 import { userJson, type UserRow } from '../lib/users';
+import { WorkQueue } from '../lib/workQueue';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** Larger pictures are refused before their pixels are decoded. */
+export const MAX_PICTURE_SIDE = 4096;
+/** The size the app shows a picture at, at most; that is all that is stored. */
+export const STORED_PICTURE_SIDE = 500;
 
 /** Our own file names; anything else in the column is never touched on disk. */
 const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|webp)$/;
@@ -63,19 +69,31 @@ export async function pictureUpload(
     throw refused(400, 'The upload could not be read.');
   }
   if (!bytes || bytes.length === 0) throw refused(422, 'The image field is required.');
-  const kind = sniffPicture(bytes);
-  if (!kind) throw refused(422, 'The image must be a PNG, JPEG or WebP picture.');
+  if (!sniffPicture(bytes)) throw refused(422, NOT_A_PICTURE);
+  const input = bytes;
+  const picture = await decoding.run(() => reencode(input));
+  const name = await storeFile(paths.userPictures, picture);
 
-  const name = `${randomBytes(16).toString('hex')}.${kind}`;
-  await fs.mkdir(paths.userPictures, { recursive: true });
-  await fs.writeFile(path.join(paths.userPictures, name), bytes, { flag: 'wx' });
-  db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?').run(
-    name,
-    nowIso(),
-    user.id,
-  );
-  if (user.image && STORED_NAME.test(user.image)) {
-    await fs.rm(path.join(paths.userPictures, user.image), { force: true });
+  // One step: whichever picture is current at this moment is the one this upload replaces, so
+  // parallel uploads each remove their predecessor and exactly one file stays.
+  let previous: string | null;
+  try {
+    previous = db.transaction(() => {
+      const row = db.prepare('SELECT image FROM users WHERE id = ?').get(user.id) as
+        { image: string | null } | undefined;
+      db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?').run(
+        name,
+        nowIso(),
+        user.id,
+      );
+      return row?.image ?? null;
+    })();
+  } catch (error) {
+    await fs.rm(path.join(paths.userPictures, name), { force: true });
+    throw error;
+  }
+  if (previous && previous !== name && STORED_NAME.test(previous)) {
+    await fs.rm(path.join(paths.userPictures, previous), { force: true });
   }
   const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
   return {
@@ -83,4 +101,44 @@ export async function pictureUpload(
     message: 'Data has been updated successfully',
     data: userJson(updated, base(request)),
   };
+}
+
+const NOT_A_PICTURE = 'The image must be a PNG, JPEG or WebP picture.';
+
+/** Decoding a 4096-pixel picture takes tens of megabytes: a few at a time, the rest wait or get 429. */
+const decoding = new WorkQueue(2, 16);
+
+async function reencode(bytes: Buffer): Promise<Picture> {
+  try {
+    return await reencodePicture(bytes, {
+      maxInputSide: MAX_PICTURE_SIDE,
+      maxOutputSide: STORED_PICTURE_SIDE,
+    });
+  } catch (error) {
+    if (!(error instanceof PictureRefused)) throw error;
+    throw refused(
+      422,
+      error.reason === 'too-large'
+        ? `The image may not be larger than ${MAX_PICTURE_SIDE} pixels on a side.`
+        : NOT_A_PICTURE,
+    );
+  }
+}
+
+/** Written under a temporary name, then renamed: a failed write leaves no file, not even an empty one. */
+async function storeFile(folder: string, picture: Picture): Promise<string> {
+  const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
+  const temporary = path.join(folder, `.${name}.part`);
+  try {
+    await fs.mkdir(folder, { recursive: true, mode: 0o700 });
+    await fs.writeFile(temporary, picture.data, { flag: 'wx', mode: 0o600 });
+    await fs.rename(temporary, path.join(folder, name));
+  } catch {
+    await fs.rm(temporary, { force: true });
+    throw new ApiError(503, {
+      status: 0,
+      error: 'The picture could not be stored. Try again later.',
+    });
+  }
+  return name;
 }

@@ -166,10 +166,8 @@ describe('logging', () => {
     const server = await startTestServer({ logLevel: 'trace' }, { logStream: sink });
     try {
       const user = await newActiveUser(server, { password: 'very-secret-pw' });
-      const code = String(
-        (await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } })).body
-          .message.code,
-      );
+      await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } });
+      const code = await lastMailedCode(server, user.email);
       await call(server, '/api/checkResetPasswordCode', {
         json: { email: user.email, token: code },
       });
@@ -181,7 +179,6 @@ describe('logging', () => {
         },
         token: user.token,
       });
-      expect(await lastMailedCode(server, user.email)).toBe(code);
       const log = lines.join('');
       expect(log).toContain(`mail sent to ${user.email}`);
       for (const secret of ['very-secret-pw', 'newer-secret', code, user.token])

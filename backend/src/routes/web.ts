@@ -1,8 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import type { AppContext } from '../context';
+import { SettingsError } from '../settings';
 import { seedImage } from '../seed/images';
 
 /** Paths that belong to the backend itself; everything else may be a route of the web app. */
@@ -16,9 +18,33 @@ export const BACKEND_PREFIXES = [
   '/privacy/',
 ];
 
+/** Folders of the web export whose file names carry a hash of their content. */
+export const HASHED_PREFIXES = ['/_expo/', '/assets/'];
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-cache';
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
 export function isBackendPath(url: string): boolean {
-  const path = url.split('?')[0];
+  const path = pathOf(url);
   return BACKEND_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));
+}
+
+/**
+ * Whether a GET that found no file is one of the web app's routes (/home_screen), which its index
+ * answers. A file path (a missing bundle, picture or script) is a 404: answering the index there
+ * would hand HTML to a browser that asked for a script.
+ */
+export function isAppRoute(url: string): boolean {
+  const path = pathOf(url);
+  if (isBackendPath(path)) return false;
+  if (HASHED_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix))) {
+    return false;
+  }
+  return !/\.[A-Za-z0-9]{1,8}$/.test(path);
 }
 
 export async function staticRoutes(
@@ -41,15 +67,24 @@ export async function staticRoutes(
     // Uploaded names are fresh for every upload, so a cached copy is never stale.
     maxAge: '7d',
   });
-  if (settings.webDir) {
-    if (!fs.existsSync(settings.webDir))
-      throw new Error(`WEB_DIR does not exist: ${settings.webDir}`);
+  const webDir = settings.webDir;
+  if (webDir) {
+    if (!fs.existsSync(webDir)) throw new SettingsError(`WEB_DIR does not exist: ${webDir}`);
     await app.register(fastifyStatic, {
-      root: settings.webDir,
+      root: webDir,
       prefix: '/',
       decorateReply: false,
       index: ['index.html'],
       wildcard: true,
+      // The .br and .gz copies written beside the export's text files (see precompress).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, file: string) => {
+        const relative = `/${path.relative(webDir, file).split(path.sep).join('/')}`;
+        const hashed = HASHED_PREFIXES.some((prefix) => relative.startsWith(prefix));
+        // A redeploy changes the index's bundle names: browsers must ask for the index every time.
+        response.header('Cache-Control', hashed ? IMMUTABLE : NO_CACHE);
+      },
     });
   }
 }

@@ -97,13 +97,16 @@ export function insertUser(
   return Number(lastInsertRowid);
 }
 
-/** Fills an empty database with the catalogue, the slides, two users and their comments. */
-export async function seedIfEmpty(db: Db, demo: SeedAccount): Promise<boolean> {
+/**
+ * Fills an empty database with the catalogue, the slides, two users and their comments. Without
+ * `demo` (production without its settings) there is no demo account; its comments go to the colleague.
+ */
+export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boolean> {
   const { count } = db.prepare('SELECT count(*) AS count FROM categories').get() as {
     count: number;
   };
   if (count > 0) return false;
-  const demoHash = await hashPassword(demo.password);
+  const demoHash = demo ? await hashPassword(demo.password) : null;
   // Nobody knows this password: the colleague exists only as the author of seeded comments.
   const colleagueHash = await hashPassword(randomBytes(24).toString('base64url'));
   db.transaction(() => {
@@ -120,19 +123,22 @@ export async function seedIfEmpty(db: Db, demo: SeedAccount): Promise<boolean> {
     slides.forEach((slide, index) =>
       insertSlide.run(slide.en, slide.ar, slide.link, slide.image, index + 1, now, now),
     );
-    const demoId = insertUser(
-      db,
-      {
-        full_name: 'Demo Nurse',
-        email: demo.email,
-        // The national digits: the profile's phone field shows the dial code beside them.
-        phone: '1012345678',
-        code: '+20',
-        image: null,
-      },
-      demoHash,
-      true,
-    );
+    const demoId =
+      demo && demoHash
+        ? insertUser(
+            db,
+            {
+              full_name: 'Demo Nurse',
+              email: demo.email,
+              // The national digits: the profile's phone field shows the dial code beside them.
+              phone: '1012345678',
+              code: '+20',
+              image: null,
+            },
+            demoHash,
+            true,
+          )
+        : null;
     const colleagueId = insertUser(
       db,
       {
@@ -154,7 +160,7 @@ export async function seedIfEmpty(db: Db, demo: SeedAccount): Promise<boolean> {
         throw new Error(`Seed comment names an unknown article: ${comment.article}`);
       insertComment.run(
         blogId,
-        comment.author === 'demo' ? demoId : colleagueId,
+        comment.author === 'demo' ? (demoId ?? colleagueId) : colleagueId,
         comment.body,
         now,
         now,
