@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { leavesTheScreen, poke, progressEnds } from './hostile/poke';
 import { type HostileServer, startHostileServer } from './hostile/server';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
+import { latestCode } from './support/accounts';
 import { firstArticle } from './support/catalogue';
 
 // Every screen, used against a backend that answers at random with failures, junk and silence.
@@ -25,14 +26,14 @@ async function post(path: string, body: object): Promise<Record<string, unknown>
 async function freshUser(): Promise<{ email: string; token: string }> {
   const email = uniqueEmail('hostile');
   const password = 'hostile12';
-  const registered = await post('/register', {
+  await post('/register', {
     full_name: 'Hostile Check',
     email,
     password,
     password_confirmation: password,
   });
-  const code = (registered.message as { code?: unknown } | undefined)?.code;
-  await post('/emailActivation', { email, token: String(code) });
+  // The answer's code is a decoy: the real one is only in the mail.
+  await post('/emailActivation', { email, token: await latestCode(email) });
   return { email, token: await apiLogin(email, password) };
 }
 

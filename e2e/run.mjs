@@ -36,6 +36,8 @@ const backend = await startBackend({
   WEB_DIR: webDir,
   NODE_ENV: 'development',
   LOG_FILE: join(scratch, 'backend.log'),
+  // Every journey signs in from this one address, many at a time; the limits have their own tests.
+  RATE_LIMIT_SCALE: process.env.E2E_RATE_LIMIT_SCALE ?? '100',
 });
 
 const code = await new Promise((resolve) => {

@@ -96,7 +96,7 @@ function textSetting(raw: string | undefined, fallback: string): string {
  * RATE_LIMITS overrides some limits ("login=60/60,contact=20/3600"); RATE_LIMIT_SCALE multiplies
  * every maximum (a load test raises them all at once).
  */
-function readLimits(env: NodeJS.ProcessEnv): RateLimits {
+function readLimits(env: Env): RateLimits {
   const limits: RateLimits = { ...DEFAULT_LIMITS };
   for (const entry of (env.RATE_LIMITS ?? '').split(',')) {
     if (entry.trim() === '') continue;
@@ -143,7 +143,10 @@ function smtpSetting(raw: string | undefined): string | null {
   return value;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+/** The environment as plain texts (tests pass a few keys of their own). */
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export function readSettings(env: Env = process.env): BackendSettings {
   const production = env.NODE_ENV === 'production';
   const port = intSetting(env.PORT, 8080, 'PORT', 0);
   if (port > 65535) throw new SettingsError(`PORT must be at most 65535, got "${env.PORT}"`);

@@ -15,6 +15,13 @@ export interface AppWebViewProps {
 
 const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
+/**
+ * Same-origin stays so that our own article pages keep their console bridge and storage; links
+ * that open a new window (a guideline, a video) still may.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 interface FrameWindow {
   console: Console;
   __consoleBridge?: boolean;
@@ -63,7 +70,10 @@ export function AppWebView({
         ref={frame}
         src={uri}
         title={title ?? uri}
-        allow="autoplay; fullscreen; camera; microphone"
+        // Pages run their scripts and follow their links inside the frame; they may not steer
+        // the app's own page, and get no camera or microphone.
+        sandbox={FRAME_SANDBOX}
+        allow="autoplay; fullscreen"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           setLoadedOnce(true);

@@ -134,7 +134,7 @@ async function storeFile(folder: string, picture: Picture): Promise<string> {
     await fs.writeFile(temporary, picture.data, { flag: 'wx', mode: 0o600 });
     await fs.rename(temporary, path.join(folder, name));
   } catch {
-    await fs.rm(temporary, { force: true });
+    await fs.rm(temporary, { force: true }).catch(() => undefined);
     throw new ApiError(503, {
       status: 0,
       error: 'The picture could not be stored. Try again later.',

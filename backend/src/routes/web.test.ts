@@ -68,6 +68,8 @@ describe('article and slide pages', () => {
   });
 });
 
+const bigScript = Array.from({ length: 4000 }, (_, i) => `var v${i} = ${i};`).join('\n');
+
 describe('the exported web app', () => {
   let server: TestServer;
   let webDir: string;
@@ -79,6 +81,10 @@ describe('the exported web app', () => {
     );
     fs.mkdirSync(path.join(webDir, '_expo'));
     fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-0a1b.js'), bigScript);
+    fs.mkdirSync(path.join(webDir, 'assets'));
+    fs.writeFileSync(path.join(webDir, 'assets', 'logo.0a1b.png'), Buffer.from([0x89, 0x50]));
     server = await startTestServer({ webDir });
   });
   afterAll(async () => {
@@ -118,6 +124,63 @@ describe('the exported web app', () => {
 
   it('still answers the API beside the app', async () => {
     expect((await call(server, '/api/categories')).body.success).toBe(true);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    ['/assets/logo.0a1b.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/home_screen', 'no-cache'],
+  ])('serves %s with Cache-Control %s', async (url, cacheControl) => {
+    const answer = await call(server, url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    '/_expo/static/js/web/index-old.js',
+    '/assets/gone.png',
+    '/images/catalogue/gone.png',
+    '/uploads/users/gone.png',
+    '/sw.js',
+  ])('answers 404, not the index, for the missing file %s', async (url) => {
+    const answer = await call(server, url);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('<div id="root">');
+  });
+
+  it.each(['br', 'gzip'])(
+    'sends the scripts %s-compressed to a browser that takes it',
+    async (encoding) => {
+      const answer = await fetch(`${server.url}/_expo/static/js/web/index-0a1b.js`, {
+        headers: { 'Accept-Encoding': encoding },
+      });
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      // fetch undoes the encoding: what arrives is the script itself.
+      expect(await answer.text()).toBe(bigScript);
+    },
+  );
+
+  it('writes compressed copies beside the scripts once it is ready', async () => {
+    const script = path.join(webDir, '_expo', 'static', 'js', 'web', 'index-0a1b.js');
+    for (let i = 0; i < 100 && !fs.existsSync(`${script}.br`); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(fs.statSync(`${script}.br`).size).toBeLessThan(bigScript.length / 4);
+    expect(fs.existsSync(`${script}.gz`)).toBe(true);
+  });
+
+  it('sends the browser protections with the app and its pages', async () => {
+    for (const url of ['/home_screen', '/blog/en/1', '/api/categories']) {
+      const { headers } = await call(server, url);
+      const policy = headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+    }
   });
 });
 
@@ -162,7 +225,11 @@ describe('CORS and production mode', () => {
     });
     expect(registered.status).toBe(201);
     expect((await call(server, '/dev/outbox?email=prod@example.com')).status).toBe(404);
-    const rows = server.db.prepare('SELECT code FROM outbox').all() as { code: string | null }[];
-    expect(rows).toEqual([{ code: null }]);
+    const rows = server.db.prepare('SELECT code, body FROM outbox').all() as {
+      code: string | null;
+      body: string;
+    }[];
+    expect(rows).toEqual([{ code: null, body: expect.stringContaining('••••••') }]);
+    expect(rows[0].body).not.toMatch(/\d{6}/);
   });
 });
