@@ -9,7 +9,15 @@ import { startBackend } from './startBackend.mjs';
 
 const webDir = join('dist', 'web');
 const stamp = join(webDir, '.built');
-const sources = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
+const sources = [
+  'src',
+  'assets',
+  'app.json',
+  'app.config.ts',
+  'index.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

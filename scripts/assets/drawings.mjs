@@ -9,7 +9,7 @@ const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 /** Heart made of a square turned 45° with two half circles; (cx, cy) is the square's centre. */
-const heartPath = (cx, cy, side) => {
+export const heartPath = (cx, cy, side) => {
   const d = side / Math.SQRT2;
   const r = side / 2;
   return (
