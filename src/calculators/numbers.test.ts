@@ -21,6 +21,11 @@ describe('readNumber', () => {
     ['plus Infinity', '+Infinity', Infinity],
     ['overflow to Infinity', '1e400', Infinity],
     ['underflow to zero', '1e-400', 0],
+    ['Arabic-Indic digits with the Arabic decimal separator', '٧٫٤٠', 7.4],
+    ['Eastern Arabic-Indic digits', '۱۲۵', 125],
+    ['the minus sign U+2212', '\u2212140.5', -140.5],
+    ['mixed digit sets', '1٢۳', 123],
+    ['Arabic digits in an exponent', '٢e٣', 2000],
   ])('%s: %j reads as %p', (_name, text, expected) => {
     expect(readNumber(text)).toBe(expected);
   });
@@ -57,7 +62,8 @@ describe('readNumber', () => {
     ['blank inside', '1 2'],
     ['lower-case words', 'infinity'],
     ['abbreviated word', 'Inf'],
-    ['Arabic-Indic digits', '١٢'],
+    ['Arabic digits with a decimal comma', '٧,٤٠'],
+    ['Arabic thousands separator stays a separator', '١٬٠٠٠'],
     ['letters', 'abc'],
   ])('%s: %j is not a number', (_name, text) => {
     expect(readNumber(text)).toBeNull();

@@ -2,6 +2,8 @@
  * How every calculator reads its fields and writes its results.
  *
  * - `readNumber(text)`: a decimal number or `null` when the text is not one.
+ *   Arabic keyboards' digits, decimal separator and minus sign are first read
+ *   as 0-9, "." and "-" (`normaliseDigits`); a comma stays unreadable.
  *   Blanks around the number are ignored; an optional sign; digits with an
  *   optional "." and fraction (one side may be empty, not both); an optional
  *   exponent; and the words "NaN" / "Infinity" with an optional sign.
@@ -9,7 +11,7 @@
  *   JavaScript's `Number()` accepts "", " " and "0x10", and `parseFloat`
  *   accepts "12abc", so neither may be used on a field's text.
  * - `readAll(texts)`: every text read in order, or `null` at the first one
- *   that is not a number (the calculation is then abandoned silently).
+ *   that is not a number (Calculate then says so and clears the result).
  * - `isEmptyField(text)`: the "required value missing" test; only the empty
  *   text counts (a blank is not empty; it is then not a number either).
  * - `formatResult(value)`: a real result with exactly one decimal, ties away
@@ -18,10 +20,12 @@
  * - `formatInteger(value)`: an integer result as its digits ("-6", "15").
  */
 
+import { normaliseDigits } from '../core/digits';
+
 const DECIMAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
 
 export function readNumber(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = normaliseDigits(text).trim();
   if (!DECIMAL.test(trimmed)) return null;
   // The grammar above is a subset of what Number() reads, and Number() reads
   // it with correct rounding; only the signed words need our own mapping.

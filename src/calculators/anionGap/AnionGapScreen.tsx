@@ -1,7 +1,7 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration, NumberFieldDecl } from '../pattern/types';
-import { type AnionGapField, calculateAnionGap } from './calc';
+import { type AnionGapField, SOURCE, calculateAnionGap } from './calc';
 
 // This screen's own fields: 200 wide with the hint "0.0".
 const field = (id: AnionGapField, label: string): NumberFieldDecl<AnionGapField, never> => ({
@@ -33,7 +33,10 @@ const declaration: CalculatorDeclaration<number, AnionGapField> = {
           emptyLineAfter: true,
           text: 'Measured difference between positively charged ions (cations) and negatively charged ions (anions) in blood serum Used to identify the type of metabolic acidosis: if the gap is greater than normal, high-anion-gap metabolic acidosis is present',
         },
-        { kind: 'paragraph', text: 'Normal range: 8\u221212 mmol/L' },
+        {
+          kind: 'paragraph',
+          text: 'Normal range: 12\u221216 mmol/L (this formula includes potassium)',
+        },
       ],
     },
     {
@@ -52,6 +55,7 @@ const declaration: CalculatorDeclaration<number, AnionGapField> = {
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function AnionGapScreen() {

@@ -38,20 +38,24 @@ describe('anionGap', () => {
 describe('calculateAnionGap', () => {
   const filled = { sodium: '140', potassium: '4', chloride: '104', bicarbonate: '24' };
 
-  it('reads the four fields', () => {
+  it('reads the four fields of a normal patient without a warning', () => {
     expect(calculateAnionGap({ texts: filled, choices: {} })).toEqual({
       kind: 'result',
       result: 16,
+      warnings: [],
     });
   });
 
+  it('reads Arabic digits as the same values', () => {
+    const arabic = { sodium: '١٤٠', potassium: '٤', chloride: '١٠٤', bicarbonate: '٢٤' };
+    expect(calculateAnionGap({ texts: arabic, choices: {} })).toMatchObject({ result: 16 });
+  });
+
   it.each([
-    ['an empty field, without a message', { sodium: '' }],
-    ['letters', { potassium: 'abc' }],
-    ['a decimal comma', { chloride: '104,5' }],
-  ])('leaves the result as it was for %s', (_name, change) => {
-    expect(calculateAnionGap({ texts: { ...filled, ...change }, choices: {} })).toEqual({
-      kind: 'unchanged',
-    });
+    ['an empty field', { sodium: '' }, 'missing'],
+    ['letters', { potassium: 'abc' }, 'unreadable'],
+    ['a decimal comma', { chloride: '104,5' }, 'unreadable'],
+  ])('refuses %s', (_name, change, kind) => {
+    expect(calculateAnionGap({ texts: { ...filled, ...change }, choices: {} })).toEqual({ kind });
   });
 });

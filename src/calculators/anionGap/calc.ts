@@ -1,8 +1,12 @@
-// Serum anion gap with potassium: (Na + K) − (Cl + HCO3).
-// Source: Emmett M, Narins RG. Clinical use of the anion gap. Medicine (Baltimore). 1977;56(1):38-54.
+// Serum anion gap with potassium: (Na + K) − (Cl + HCO3); with potassium the usual range is
+// about 12-16 mmol/L, some 4 above the 8-12 of the formula without it.
 
-import { readAll } from '../numbers';
+import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'Emmett M, Narins RG. Clinical use of the anion gap. Medicine (Baltimore). 1977;56(1):38-54.';
 
 export interface AnionGapInputs {
   sodium: number;
@@ -18,12 +22,24 @@ export function anionGap({ sodium, potassium, chloride, bicarbonate }: AnionGapI
 
 export type AnionGapField = 'sodium' | 'potassium' | 'chloride' | 'bicarbonate';
 
-/** No message for empty fields here: an empty text is simply not a number. */
-export function calculateAnionGap({
-  texts,
-}: CalcInputs<AnionGapField>): CalcOutcome<number, AnionGapField> {
-  const values = readAll([texts.sodium, texts.potassium, texts.chloride, texts.bicarbonate]);
-  if (values === null) return { kind: 'unchanged' };
+export function calculateAnionGap({ texts }: CalcInputs<AnionGapField>): CalcOutcome<number> {
+  const fields = [texts.sodium, texts.potassium, texts.chloride, texts.bicarbonate];
+  if (fields.some(isEmptyField)) return { kind: 'missing' };
+  const values = readAll(fields);
+  if (values === null) return { kind: 'unreadable' };
   const [sodium, potassium, chloride, bicarbonate] = values;
-  return { kind: 'result', result: anionGap({ sodium, potassium, chloride, bicarbonate }) };
+  const gap = anionGap({ sodium, potassium, chloride, bicarbonate });
+  return {
+    kind: 'result',
+    result: gap,
+    warnings: plausibilityWarnings(
+      [
+        ['sodium', 'mmolPerL', sodium],
+        ['potassium', 'mmolPerL', potassium],
+        ['chloride', 'mmolPerL', chloride],
+        ['bicarbonate', 'mmolPerL', bicarbonate],
+      ],
+      [gap],
+    ),
+  };
 }

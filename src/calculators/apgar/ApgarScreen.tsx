@@ -4,7 +4,7 @@ import { useTexts } from '../../core/l10n';
 import { formatInteger } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration, OptionFieldDecl } from '../pattern/types';
-import { type ApgarSign, calculateApgar } from './calc';
+import { type ApgarSign, SOURCE, calculateApgar } from './calc';
 
 // Options in `sizePed` order: 0, 1 and 2 points.
 const OPTIONS: Readonly<Record<ApgarSign, readonly string[]>> = {
@@ -61,6 +61,7 @@ export function ApgarScreen() {
           ],
         },
       ],
+      source: SOURCE,
     }),
     [texts],
   );

@@ -1,8 +1,10 @@
 // Apgar score: five signs of the newborn, each rated 0, 1 or 2, added up (0 to 10).
-// Source: Apgar V. A proposal for a new method of evaluation of the newborn infant.
-// Curr Res Anesth Analg. 1953;32(4):260-267.
 
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
+export const SOURCE =
+  'Apgar V. A proposal for a new method of evaluation of the newborn infant. ' +
+  'Curr Res Anesth Analg. 1953;32(4):260-267.';
 
 /** Options of every sign, in order: the first is worth 0 points, the third 2. */
 export const sizePed = ['less', 'between', 'more'] as const;
@@ -22,9 +24,7 @@ export function apgarTotal(choices: Readonly<Record<ApgarSign, SizePed>>): numbe
 }
 
 /** No input is required: a sign never changed counts its first option. */
-export function calculateApgar({
-  choices,
-}: CalcInputs<never, ApgarSign>): CalcOutcome<number, never> {
+export function calculateApgar({ choices }: CalcInputs<never, ApgarSign>): CalcOutcome<number> {
   const chosen = {} as Record<ApgarSign, SizePed>;
   for (const sign of apgarSigns) chosen[sign] = optionAt(choices[sign]);
   return { kind: 'result', result: apgarTotal(chosen) };

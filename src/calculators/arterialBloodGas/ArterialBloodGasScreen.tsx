@@ -1,6 +1,6 @@
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type AbgField, type AbgFinding, type AbgResult, calculateAbg } from './calc';
+import { type AbgField, type AbgFinding, type AbgResult, SOURCE, calculateAbg } from './calc';
 
 const FINDINGS: Readonly<Record<AbgFinding, string>> = {
   normal: 'Normal ABG',
@@ -83,6 +83,7 @@ const declaration: CalculatorDeclaration<AbgResult, AbgField> = {
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function ArterialBloodGasScreen() {

@@ -58,16 +58,24 @@ describe('calculateAbg', () => {
     ['numbers with blanks around', inputs(' 7.40 ', '40', '24'), 'normal'],
     ['exponent notation', inputs('7.4', '4e1', '2.4E1'), 'normal'],
     ['values that fit no rule', inputs('7.30', '40', '24'), 'noMatch'],
+    ['Arabic digits and decimal separator', inputs('٧٫٤٠', '٤٠', '٢٤'), 'normal'],
+    ['Eastern Arabic digits', inputs('۷٫۳۰', '۵۰', '۲۴'), 'respiratoryAcidosis'],
   ])('%s gives a result', (_name, given, expected) => {
-    expect(calculateAbg(given)).toEqual({ kind: 'result', result: expected });
+    expect(calculateAbg(given)).toEqual({ kind: 'result', result: expected, warnings: [] });
   });
 
   it.each([
-    ['an empty field', inputs('', '40', '24')],
-    ['a blank field', inputs('7.4', ' ', '24')],
-    ['a decimal comma', inputs('7,40', '40', '24')],
-    ['trailing letters', inputs('7.4', '40', '24abc')],
-  ])('%s leaves the result as it was, without a message', (_name, given) => {
-    expect(calculateAbg(given)).toEqual({ kind: 'unchanged' });
+    ['an empty field', inputs('', '40', '24'), 'missing'],
+    ['a blank field', inputs('7.4', ' ', '24'), 'unreadable'],
+    ['a decimal comma', inputs('7,40', '40', '24'), 'unreadable'],
+    ['trailing letters', inputs('7.4', '40', '24abc'), 'unreadable'],
+  ])('%s is refused', (_name, given, kind) => {
+    expect(calculateAbg(given)).toEqual({ kind });
+  });
+
+  it('warns of a PaCO2 typed in kPa', () => {
+    expect(calculateAbg(inputs('7.40', '5.3', '24'))).toMatchObject({
+      warnings: [{ kind: 'implausible', quantity: 'paco2', unit: 'mmHg', value: 5.3 }],
+    });
   });
 });

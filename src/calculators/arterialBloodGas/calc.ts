@@ -1,11 +1,14 @@
 // Arterial blood gas interpretation from pH, PaCO2 and HCO3 against the usual adult reference
 // ranges (pH 7.35-7.45, PaCO2 35-45 mm Hg, HCO3 22-26 mEq/L), with compensation judged from
 // which half of the normal pH range the value lies in.
-// Source: Castro D, Patil SM, Zubair M, Keenaghan M. Arterial Blood Gas. In: StatPearls.
-// Treasure Island (FL): StatPearls Publishing; updated 2024 (NBK536919).
 
-import { readAll } from '../numbers';
+import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'Castro D, Patil SM, Zubair M, Keenaghan M. Arterial Blood Gas. In: StatPearls. ' +
+  'Treasure Island (FL): StatPearls Publishing; updated 2024 (NBK536919).';
 
 export type AbgField = 'ph' | 'paco2' | 'hco3';
 
@@ -80,10 +83,20 @@ export function interpretAbg(ph: number, paco2: number, hco3: number): AbgFindin
   return null;
 }
 
-export function calculateAbg({ texts }: CalcInputs<AbgField>): CalcOutcome<AbgResult, AbgField> {
-  const values = readAll([texts.ph, texts.paco2, texts.hco3]);
-  if (values === null) return { kind: 'unchanged' };
+export function calculateAbg({ texts }: CalcInputs<AbgField>): CalcOutcome<AbgResult> {
+  const fields = [texts.ph, texts.paco2, texts.hco3];
+  if (fields.some(isEmptyField)) return { kind: 'missing' };
+  const values = readAll(fields);
+  if (values === null) return { kind: 'unreadable' };
   const [ph, paco2, hco3] = values;
   // A reading that fits no rule must not leave the previous interpretation beside new values.
-  return { kind: 'result', result: interpretAbg(ph, paco2, hco3) ?? 'noMatch' };
+  return {
+    kind: 'result',
+    result: interpretAbg(ph, paco2, hco3) ?? 'noMatch',
+    warnings: plausibilityWarnings([
+      ['ph', 'none', ph],
+      ['paco2', 'mmHg', paco2],
+      ['bicarbonate', 'mEqPerL', hco3],
+    ]),
+  };
 }

@@ -1,7 +1,12 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type BasalEnergyField, type BasalEnergyOption, calculateBasalEnergy } from './calc';
+import {
+  type BasalEnergyField,
+  type BasalEnergyOption,
+  SOURCE,
+  calculateBasalEnergy,
+} from './calc';
 
 // Dialog rows in the order of `stressFactor`; only "post-op" writes a different field text.
 const stressOptions = [
@@ -97,6 +102,7 @@ const declaration: CalculatorDeclaration<number, BasalEnergyField, BasalEnergyOp
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function BasalEnergyExpenditure() {

@@ -162,6 +162,6 @@ describe('calculateBasalEnergy', () => {
   });
 
   it.each([['age'], ['height'], ['weight']] as const)('letters in %s change nothing', (field) => {
-    expect(calculateBasalEnergy(given({ [field]: '7a' }))).toEqual({ kind: 'unchanged' });
+    expect(calculateBasalEnergy(given({ [field]: '7a' }))).toEqual({ kind: 'unreadable' });
   });
 });

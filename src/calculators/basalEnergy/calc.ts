@@ -1,10 +1,13 @@
 // Harris-Benedict equations (kcal/day), multiplied by activity factor plus stress addition.
-// Sources: Harris JA, Benedict FG. A biometric study of human basal metabolism.
-// Proc Natl Acad Sci USA. 1918;4(12):370-373. Stress additions after Long CL et al.
-// Metabolic response to injury and illness. JPEN. 1979;3(6):452-456.
 
 import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'Harris JA, Benedict FG. A biometric study of human basal metabolism. ' +
+  'Proc Natl Acad Sci USA. 1918;4(12):370-373. Stress additions after Long CL et al. ' +
+  'Metabolic response to injury and illness. JPEN. 1979;3(6):452-456.';
 
 export const genderDropp = ['male', 'female'] as const;
 export type GenderDropp = (typeof genderDropp)[number];
@@ -95,20 +98,31 @@ export type BasalEnergyOption = 'gender' | 'heightUnit' | 'weightUnit' | 'stress
 export function calculateBasalEnergy({
   texts,
   choices,
-}: CalcInputs<BasalEnergyField, BasalEnergyOption>): CalcOutcome<number, BasalEnergyField> {
+}: CalcInputs<BasalEnergyField, BasalEnergyOption>): CalcOutcome<number> {
   if ([texts.age, texts.weight, texts.height].some(isEmptyField)) return { kind: 'missing' };
   const values = readAll([texts.weight, texts.height, texts.age]);
-  if (values === null) return { kind: 'unchanged' };
+  if (values === null) return { kind: 'unreadable' };
   const [weight, height, age] = values;
+  const weightUnit = weightDrop[choices.weightUnit];
+  const heightUnit = heighrtDrop[choices.heightUnit];
+  const energy = basalEnergyExpenditure({
+    gender: genderDropp[choices.gender],
+    weightKg: weightInKilograms(weight, weightUnit),
+    heightCm: heightInCentimetres(height, heightUnit),
+    ageYears: age,
+    activityFactor: activityFactorOf[activityDrop[choices.activity]],
+    stressAddition: stressAdditionOf[stressFactor[choices.stress]],
+  });
   return {
     kind: 'result',
-    result: basalEnergyExpenditure({
-      gender: genderDropp[choices.gender],
-      weightKg: weightInKilograms(weight, weightDrop[choices.weightUnit]),
-      heightCm: heightInCentimetres(height, heighrtDrop[choices.heightUnit]),
-      ageYears: age,
-      activityFactor: activityFactorOf[activityDrop[choices.activity]],
-      stressAddition: stressAdditionOf[stressFactor[choices.stress]],
-    }),
+    result: energy,
+    warnings: plausibilityWarnings(
+      [
+        ['age', 'years', age],
+        ['height', heightUnit === 'metre' ? 'm' : 'cm', height],
+        ['weight', weightUnit === 'gram' ? 'g' : 'kg', weight],
+      ],
+      [energy],
+    ),
   };
 }

@@ -1,9 +1,10 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type CardiacOutputField, calculateCardiacOutput } from './calc';
+import { type CardiacOutputField, SOURCE, calculateCardiacOutput } from './calc';
 
-const contentUnit = 'mL O\u2082 /mL \n blood';
+// Per mL of blood, not per dL as many blood gas reports give it.
+const contentUnit = 'mL O\u2082/mL';
 
 const declaration: CalculatorDeclaration<number, CardiacOutputField> = {
   title: 'Cardiac Output (Fick)',
@@ -33,8 +34,8 @@ const declaration: CalculatorDeclaration<number, CardiacOutputField> = {
     },
   ],
   initialResult: 0,
-  // No unit: the value is followed by a single blank.
-  resultText: (output) => `Result : ${formatResult(output)} `,
+  // The unit of VO2: the contents are per mL, so their difference carries no unit of its own.
+  resultText: (output) => `Result : ${formatResult(output)} mL/min`,
   calculate: calculateCardiacOutput,
   info: [
     {
@@ -53,9 +54,14 @@ const declaration: CalculatorDeclaration<number, CardiacOutputField> = {
             'Cv: venous oxygen content (mL O2/mL blood)',
           ],
         },
+        {
+          kind: 'paragraph',
+          text: 'Ca and Cv are in mL O2 per mL of blood: 20 mL/dL is 0.20 mL/mL',
+        },
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function CardiacOutputScreen() {

@@ -36,9 +36,33 @@ describe('calculateCardiacOutput', () => {
     ).toEqual({ kind: 'missing' });
   });
 
-  it('letters change nothing', () => {
+  it('letters are unreadable', () => {
     expect(calculateCardiacOutput({ texts: { ...filled, venous: '0.1.5' }, choices: {} })).toEqual({
-      kind: 'unchanged',
+      kind: 'unreadable',
     });
+  });
+
+  it.each([
+    [
+      'contents typed in mL/dL',
+      { uptake: '250', arterial: '20', venous: '15' },
+      '50.0',
+      [
+        { kind: 'implausible', quantity: 'arterialContent', unit: 'mLO2PerMl', value: 20 },
+        { kind: 'implausible', quantity: 'venousContent', unit: 'mLO2PerMl', value: 15 },
+      ],
+    ],
+    ['the same in mL/mL', { uptake: '250', arterial: '0.20', venous: '0.15' }, '5000.0', []],
+    // Each content is possible; their difference is nothing.
+    [
+      'equal contents',
+      { uptake: '250', arterial: '0.2', venous: '0.2' },
+      'Infinity',
+      [{ kind: 'noResult' }],
+    ],
+  ])('%s', (_name, texts, shown, warnings) => {
+    const outcome = calculateCardiacOutput({ texts, choices: {} });
+    expect(outcome).toMatchObject({ kind: 'result', warnings });
+    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
   });
 });

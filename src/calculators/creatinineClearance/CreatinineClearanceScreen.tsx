@@ -4,6 +4,7 @@ import type { CalculatorDeclaration, NumberFieldDecl } from '../pattern/types';
 import {
   type CreatinineClearanceField,
   type CreatinineClearanceOption,
+  SOURCE,
   calculateCreatinineClearance,
 } from './calc';
 
@@ -11,8 +12,8 @@ import {
 const field = (
   id: CreatinineClearanceField,
   label: string,
-  unit: string,
-): NumberFieldDecl<CreatinineClearanceField, never> => ({
+  unit: NumberFieldDecl<CreatinineClearanceField, CreatinineClearanceOption>['unit'],
+): NumberFieldDecl<CreatinineClearanceField, CreatinineClearanceOption> => ({
   kind: 'number',
   id,
   label,
@@ -38,7 +39,13 @@ const declaration: CalculatorDeclaration<
     },
     field('age', 'Age', 'Years'),
     field('weight', 'Weight', 'kg'),
-    field('creatinine', 'Creatinine', 'mg/dL'),
+    // mg/dL for the formula as published; µmol/L as many laboratories report it.
+    field('creatinine', 'Creatinine', {
+      kind: 'option',
+      id: 'creatinineUnit',
+      width: 100,
+      options: [{ label: 'mg/dL' }, { label: '\u00B5mol/L' }],
+    }),
   ],
   initialResult: 0,
   resultText: (clearance) => `Result : ${formatResult(clearance)} mL/min`,
@@ -56,6 +63,7 @@ const declaration: CalculatorDeclaration<
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function CreatinineClearanceScreen() {

@@ -1,11 +1,26 @@
-// Cockcroft-Gault: CrCl = (140 − age) × weight / (72 × serum creatinine), × 0.85 for women.
-// Source: Cockcroft DW, Gault MH. Prediction of creatinine clearance from serum creatinine.
-// Nephron. 1976;16(1):31-41.
+// Cockcroft-Gault: CrCl = (140 − age) × weight / (72 × serum creatinine), × 0.85 for women, with
+// the creatinine in mg/dL; many laboratories report µmol/L, which is 88.4 times as large.
 
 import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'Cockcroft DW, Gault MH. Prediction of creatinine clearance from serum creatinine. ' +
+  'Nephron. 1976;16(1):31-41.';
 
 export const genderDropp = ['male', 'female'] as const;
+
+/** Units of the creatinine field, in the order of its options. */
+export const creatinineUnits = ['mgPerDl', 'umolPerL'] as const;
+export type CreatinineUnit = (typeof creatinineUnits)[number];
+
+/** µmol/L per mg/dL: creatinine's molar mass is 113.12 g/mol. */
+export const MICROMOL_PER_MILLIGRAM_DL = 88.4;
+
+export function creatinineInMgPerDl(creatinine: number, unit: CreatinineUnit): number {
+  return unit === 'umolPerL' ? creatinine / MICROMOL_PER_MILLIGRAM_DL : creatinine;
+}
 
 export interface CreatinineClearanceInputs {
   /** The formula follows the gender field's text, which always reads "Male" or "Female". */
@@ -28,33 +43,37 @@ export function creatinineClearance({
 }
 
 export type CreatinineClearanceField = 'age' | 'weight' | 'creatinine';
-export type CreatinineClearanceOption = 'gender';
+export type CreatinineClearanceOption = 'gender' | 'creatinineUnit';
 
-/** Empty fields are not refused: they are filled with "0", which the user then sees. */
+/** Every field is required: an age left empty must not count as a newborn's 0 years. */
 export function calculateCreatinineClearance({
   texts,
-}: CalcInputs<CreatinineClearanceField, CreatinineClearanceOption>): CalcOutcome<
-  number,
-  CreatinineClearanceField
-> {
-  const filled: Partial<Record<CreatinineClearanceField, string>> = {};
-  for (const id of ['age', 'weight', 'creatinine'] as const) {
-    if (isEmptyField(texts[id])) filled[id] = '0';
-  }
-  const fills = Object.keys(filled).length > 0 ? { texts: filled } : {};
-  const values = readAll([
-    filled.age ?? texts.age,
-    filled.weight ?? texts.weight,
-    filled.creatinine ?? texts.creatinine,
-  ]);
+  choices,
+}: CalcInputs<CreatinineClearanceField, CreatinineClearanceOption>): CalcOutcome<number> {
+  const fields = [texts.age, texts.weight, texts.creatinine];
+  if (fields.some(isEmptyField)) return { kind: 'missing' };
+  const values = readAll(fields);
   const gender = texts.gender;
-  if (values === null || (gender !== 'Male' && gender !== 'Female')) {
-    return { kind: 'unchanged', ...fills };
-  }
+  // The gender field only ever holds one of its two options; anything else is not read.
+  if (values === null || (gender !== 'Male' && gender !== 'Female')) return { kind: 'unreadable' };
   const [ageYears, weightKg, creatinine] = values;
+  const unit = creatinineUnits[choices.creatinineUnit];
+  const clearance = creatinineClearance({
+    female: gender === 'Female',
+    ageYears,
+    weightKg,
+    creatinine: creatinineInMgPerDl(creatinine, unit),
+  });
   return {
     kind: 'result',
-    result: creatinineClearance({ female: gender === 'Female', ageYears, weightKg, creatinine }),
-    ...fills,
+    result: clearance,
+    warnings: plausibilityWarnings(
+      [
+        ['age', 'years', ageYears],
+        ['weight', 'kg', weightKg],
+        ['creatinine', unit, creatinine],
+      ],
+      [clearance],
+    ),
   };
 }

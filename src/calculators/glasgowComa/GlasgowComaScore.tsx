@@ -1,10 +1,17 @@
 import { formatInteger } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type GcsInterpretation, type GcsResponse, type GcsResult, calculateGcs } from './calc';
+import {
+  type GcsInterpretation,
+  type GcsResponse,
+  type GcsResult,
+  SOURCE,
+  calculateGcs,
+} from './calc';
 
 const INTERPRETATIONS: Readonly<Record<GcsInterpretation, string>> = {
   normal: 'Normal',
+  mild: 'May be mild brain injury',
   moderate: 'May be moderate brain injury',
   severe: 'May be sever brain injury',
 };
@@ -89,6 +96,7 @@ const declaration: CalculatorDeclaration<GcsResult, never, GcsResponse> = {
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function GlasgowComaScore() {

@@ -23,7 +23,8 @@ describe('gcsScore', () => {
 describe('interpretGcs', () => {
   it.each([
     [15, 'normal'],
-    [13, 'normal'],
+    [14, 'mild'],
+    [13, 'mild'],
     [12, 'moderate'],
     [9, 'moderate'],
     [8, 'severe'],
@@ -42,7 +43,8 @@ describe('calculateGcs', () => {
   it.each([
     ['nothing chosen', choices(0, 0, 0), 3, 'severe'],
     ['spontaneous, oriented, obeys', choices(3, 4, 5), 15, 'normal'],
-    ['score 13', choices(3, 4, 3), 13, 'normal'],
+    ['score 14', choices(3, 4, 4), 14, 'mild'],
+    ['score 13', choices(3, 4, 3), 13, 'mild'],
     ['score 12', choices(3, 3, 3), 12, 'moderate'],
     ['score 9', choices(2, 2, 2), 9, 'moderate'],
     ['score 8', choices(1, 2, 2), 8, 'severe'],

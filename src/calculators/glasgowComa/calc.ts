@@ -1,9 +1,12 @@
 // Glasgow Coma Scale: eye (1-4), verbal (1-5) and motor (1-6) responses added up (3 to 15);
-// 13-15 mild, 9-12 moderate, 8 or less severe brain injury.
-// Source: Teasdale G, Jennett B. Assessment of coma and impaired consciousness: a practical
-// scale. Lancet. 1974;2(7872):81-84.
+// 13-15 mild, 9-12 moderate, 8 or less severe brain injury. Only 15 is a normal response, so
+// 13 and 14 read as a possible mild injury, not as normal.
 
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
+export const SOURCE =
+  'Teasdale G, Jennett B. Assessment of coma and impaired consciousness: a practical scale. ' +
+  'Lancet. 1974;2(7872):81-84.';
 
 // Declaration order is the index order; a response is worth its index plus one.
 export const bestEyeRespoDrop = [
@@ -29,7 +32,7 @@ export const bestMotorRespoDrop = [
 ] as const;
 
 export type GcsResponse = 'eye' | 'verbal' | 'motor';
-export type GcsInterpretation = 'normal' | 'moderate' | 'severe';
+export type GcsInterpretation = 'normal' | 'mild' | 'moderate' | 'severe';
 
 /** `interpretation` null: nothing calculated yet (score 0). */
 export interface GcsResult {
@@ -55,15 +58,14 @@ export function gcsScore(eye: number, verbal: number, motor: number): number {
 }
 
 export function interpretGcs(score: number): GcsInterpretation {
-  if (score >= 13) return 'normal';
+  if (score >= 15) return 'normal';
+  if (score >= 13) return 'mild';
   if (score >= 9) return 'moderate';
   return 'severe';
 }
 
 /** No input is required: an untouched response counts its lowest option (1 point). */
-export function calculateGcs({
-  choices,
-}: CalcInputs<never, GcsResponse>): CalcOutcome<GcsResult, never> {
+export function calculateGcs({ choices }: CalcInputs<never, GcsResponse>): CalcOutcome<GcsResult> {
   const score = gcsScore(choices.eye, choices.verbal, choices.motor);
   return { kind: 'result', result: { score, interpretation: interpretGcs(score) } };
 }

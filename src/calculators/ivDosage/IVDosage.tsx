@@ -1,7 +1,7 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type IvDosageField, type IvDosageOption, calculateIvDosage } from './calc';
+import { type IvDosageField, type IvDosageOption, SOURCE, calculateIvDosage } from './calc';
 
 // Rows in the order of `weightIvDrop`; both units open on MicroGram (index 2).
 const MICROGRAM = 2;
@@ -58,6 +58,7 @@ const declaration: CalculatorDeclaration<number, IvDosageField, IvDosageOption> 
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function IVDosage() {

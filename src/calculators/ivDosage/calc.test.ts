@@ -95,6 +95,6 @@ describe('calculateIvDosage', () => {
   );
 
   it('letters change nothing', () => {
-    expect(calculateIvDosage(given({ doseAvailable: 'five' }))).toEqual({ kind: 'unchanged' });
+    expect(calculateIvDosage(given({ doseAvailable: 'five' }))).toEqual({ kind: 'unreadable' });
   });
 });

@@ -1,12 +1,21 @@
 // Volume to give = dose ordered / dose available × volume available ("desired over have").
-// Source: Pickar GD, Graham AP. Dosage Calculations. 9th ed. Delmar Cengage Learning; 2013,
-// chapter "Formula method".
 
 import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'Pickar GD, Graham AP. Dosage Calculations. 9th ed. Delmar Cengage Learning; 2013, ' +
+  'chapter "Formula method".';
 
 export const weightIvDrop = ['gram', 'milliGram', 'microGram'] as const;
 export type WeightIvDrop = (typeof weightIvDrop)[number];
+
+const UNIT_OF: Readonly<Record<WeightIvDrop, 'gram' | 'mg' | 'mcg'>> = {
+  gram: 'gram',
+  milliGram: 'mg',
+  microGram: 'mcg',
+};
 
 export function toMilligrams(dose: number, unit: WeightIvDrop): number {
   switch (unit) {
@@ -41,20 +50,31 @@ export type IvDosageOption = 'doseOrderedUnit' | 'doseAvailableUnit';
 export function calculateIvDosage({
   texts,
   choices,
-}: CalcInputs<IvDosageField, IvDosageOption>): CalcOutcome<number, IvDosageField> {
+}: CalcInputs<IvDosageField, IvDosageOption>): CalcOutcome<number> {
   const fields = [texts.doseOrdered, texts.doseAvailable, texts.volumeAvailable];
   if (fields.some(isEmptyField)) return { kind: 'missing' };
   const values = readAll(fields);
-  if (values === null) return { kind: 'unchanged' };
+  if (values === null) return { kind: 'unreadable' };
   const [doseOrdered, doseAvailable, volumeAvailable] = values;
+  const doseOrderedUnit = weightIvDrop[choices.doseOrderedUnit];
+  const doseAvailableUnit = weightIvDrop[choices.doseAvailableUnit];
+  const volume = ivDosage({
+    doseOrdered,
+    doseOrderedUnit,
+    doseAvailable,
+    doseAvailableUnit,
+    volumeAvailable,
+  });
   return {
     kind: 'result',
-    result: ivDosage({
-      doseOrdered,
-      doseOrderedUnit: weightIvDrop[choices.doseOrderedUnit],
-      doseAvailable,
-      doseAvailableUnit: weightIvDrop[choices.doseAvailableUnit],
-      volumeAvailable,
-    }),
+    result: volume,
+    warnings: plausibilityWarnings(
+      [
+        ['doseOrdered', UNIT_OF[doseOrderedUnit], doseOrdered],
+        ['doseAvailable', UNIT_OF[doseAvailableUnit], doseAvailable],
+        ['volumeAvailable', 'mL', volumeAvailable],
+      ],
+      [volume],
+    ),
   };
 }

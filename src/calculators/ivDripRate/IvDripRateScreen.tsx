@@ -1,9 +1,24 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
+import { fillText } from '../pattern/fillText';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type IvDripRateField, type IvDripRateOption, calculateIvDripRate } from './calc';
+import {
+  type IvDripRateField,
+  type IvDripRateOption,
+  type IvDripRateResult,
+  SOURCE,
+  calculateIvDripRate,
+  dropFactor,
+  dropsPerMillilitreOf,
+  initialIvDripRateResult,
+} from './calc';
 
-const declaration: CalculatorDeclaration<number, IvDripRateField, IvDripRateOption> = {
+export function ivDripRateResultText({ dripRate, flowRate }: IvDripRateResult): string {
+  // Two blanks after the colon, and a capital I in the unit; then the pump's rate.
+  return `Result :  ${formatResult(dripRate)} (gtt/mIn)\n${formatResult(flowRate)} mL/h`;
+}
+
+const declaration: CalculatorDeclaration<IvDripRateResult, IvDripRateField, IvDripRateOption> = {
   title: 'IV Drip Rate',
   fields: [
     { kind: 'number', id: 'volume', label: 'Volume to infuse', hint: '0.0', unit: '(ml)' },
@@ -31,11 +46,15 @@ const declaration: CalculatorDeclaration<number, IvDripRateField, IvDripRateOpti
       label: 'Drop Factor',
       unit: '(gtt/ml)',
       options: [{ label: 'Fluid' }, { label: 'Blood' }, { label: 'Salost' }],
+      // Sets differ (10, 15, 20 or 60 drops per mL): the nurse must see which one is assumed.
+      note: (choice, texts) =>
+        fillText(texts.calcDropFactor, {
+          drops: String(dropsPerMillilitreOf[dropFactor[choice]]),
+        }),
     },
   ],
-  initialResult: 0,
-  // Two blanks after the colon, and a capital I in the unit.
-  resultText: (rate) => `Result :  ${formatResult(rate)} (gtt/mIn)`,
+  initialResult: initialIvDripRateResult,
+  resultText: ivDripRateResultText,
   calculate: calculateIvDripRate,
   info: [
     {
@@ -52,6 +71,7 @@ const declaration: CalculatorDeclaration<number, IvDripRateField, IvDripRateOpti
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function IvDripRateScreen() {

@@ -45,14 +45,40 @@ describe('calculateIvDripRate', () => {
   }
 
   it.each([
-    ['1000 mL over 8 h, fluid', given('1000', '8', 0, 0), '31.3'],
-    ['100 mL over 30 min, salost', given('100', '30', 1, 2), '200.0'],
-    ['500 mL over 60 min, blood', given('500', '60', 1, 1), '166.7'],
-    ['opening choices read minutes and fluid', given('60', '60'), '15.0'],
-    ['time 0', given('100', '0'), 'Infinity'],
-  ])('%s', (_name, inputs, shown) => {
+    ['1000 mL over 8 h, fluid', given('1000', '8', 0, 0), '31.3', '125.0'],
+    ['100 mL over 30 min, salost', given('100', '30', 1, 2), '200.0', '200.0'],
+    ['500 mL over 60 min, blood', given('500', '60', 1, 1), '166.7', '500.0'],
+    ['opening choices read minutes and fluid', given('60', '60'), '15.0', '60.0'],
+    ['90 mL over 45 min', given('90', '45'), '30.0', '120.0'],
+    ['time 0', given('100', '0'), 'Infinity', 'Infinity'],
+  ])('%s: gtt/min and mL/h', (_name, inputs, dripRate, flowRate) => {
     const outcome = calculateIvDripRate(inputs);
-    expect(outcome.kind === 'result' && formatResult(outcome.result)).toBe(shown);
+    expect(
+      outcome.kind === 'result' && [
+        formatResult(outcome.result.dripRate),
+        formatResult(outcome.result.flowRate),
+      ],
+    ).toEqual([dripRate, flowRate]);
+  });
+
+  it.each<[string, ReturnType<typeof given>, readonly unknown[]]>([
+    ['a plausible infusion', given('1000', '8', 0), []],
+    // Each value is possible; together they give a rate no one can count.
+    [
+      '1000 mL over 8 minutes left in the default unit',
+      given('1000', '8'),
+      [{ kind: 'implausible', quantity: 'dripRate', unit: 'gttPerMin', value: 1875 }],
+    ],
+    [
+      'a time of 0',
+      given('100', '0'),
+      [
+        { kind: 'implausible', quantity: 'infusionTime', unit: 'min', value: 0 },
+        { kind: 'noResult' },
+      ],
+    ],
+  ])('warnings: %s', (_name, inputs, warnings) => {
+    expect(calculateIvDripRate(inputs)).toMatchObject({ kind: 'result', warnings });
   });
 
   it.each([
@@ -62,7 +88,7 @@ describe('calculateIvDripRate', () => {
     expect(calculateIvDripRate(inputs)).toEqual({ kind: 'missing' });
   });
 
-  it('letters change nothing', () => {
-    expect(calculateIvDripRate(given('1000', '8h'))).toEqual({ kind: 'unchanged' });
+  it('letters are unreadable', () => {
+    expect(calculateIvDripRate(given('1000', '8h'))).toEqual({ kind: 'unreadable' });
   });
 });

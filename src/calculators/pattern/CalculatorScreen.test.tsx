@@ -6,6 +6,8 @@ import { DialogHost } from '../../core/ui/dialogs';
 import { MessageBarHost } from '../../core/ui/showSnackBar';
 import { ApgarScreen } from '../apgar/ApgarScreen';
 import { ArterialBloodGasScreen } from '../arterialBloodGas/ArterialBloodGasScreen';
+import { BasalEnergyExpenditure } from '../basalEnergy/BasalEnergyExpenditure';
+import { IvDripRateScreen } from '../ivDripRate/IvDripRateScreen';
 import { GlasgowComaScore } from '../glasgowComa/GlasgowComaScore';
 import { formatResult, isEmptyField, readAll } from '../numbers';
 import { PediatricTraumaScreen } from '../pediatricTrauma/PediatricTraumaScreen';
@@ -45,13 +47,14 @@ const doseDeclaration: CalculatorDeclaration<number, Field, 'unit'> = {
   calculate: ({ texts, choices }) => {
     if (isEmptyField(texts.dose) || isEmptyField(texts.volume)) return { kind: 'missing' };
     const values = readAll([texts.dose, texts.volume]);
-    if (values === null) return { kind: 'unchanged' };
+    if (values === null) return { kind: 'unreadable' };
     const [dose, volume] = values;
     return { kind: 'result', result: (choices.unit === 0 ? dose * 1000 : dose) * volume };
   },
   info: [
     { heading: 'What is a dose', elements: [{ kind: 'numbered', items: ['First', 'Second'] }] },
   ],
+  source: 'Doe J. Doses. 2001.',
 };
 
 async function show(
@@ -148,20 +151,36 @@ describe('number fields and Calculate', () => {
   const type = (name: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(name), text);
 
-  it('accepts any text; a non-number leaves the result without a message', async () => {
-    await show(<ArterialBloodGasScreen />);
-    resultShows('Result : ');
-    type('PH :', '7.30');
-    type('PaCO2 :', '50');
-    type('HCO3 :', '30');
-    await press('Calculate');
-    resultShows('Result : Respiratory Acidosis with Partial Metabolic Compensation');
+  it.each([
+    ['en', 'Enter numbers with a decimal point, for example 7.4'],
+    ['ar', 'أدخل الأرقام بنقطة عشرية، مثل 7.4'],
+  ] as const)(
+    'accepts any text; a non-number clears the result and says how to write it (%s)',
+    async (language, message) => {
+      await show(<ArterialBloodGasScreen />, language);
+      resultShows('Result : ');
+      type('PH :', '7.30');
+      type('PaCO2 :', '50');
+      type('HCO3 :', '30');
+      await press('Calculate');
+      resultShows('Result : Respiratory Acidosis with Partial Metabolic Compensation');
 
-    type('HCO3 :', '2,4');
-    expect(screen.getByLabelText('HCO3 :').props.value).toBe('2,4');
+      type('HCO3 :', '2,4');
+      expect(screen.getByLabelText('HCO3 :').props.value).toBe('2,4');
+      await press('Calculate');
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      resultShows('Result : ');
+      expect(screen.queryByText(/Respiratory Acidosis/)).toBeNull();
+    },
+  );
+
+  it('reads Arabic digits typed on an Arabic keyboard', async () => {
+    await show(<ArterialBloodGasScreen />, 'ar');
+    type('PH :', '٧٫٣٠');
+    type('PaCO2 :', '٥٠');
+    type('HCO3 :', '٢٤');
     await press('Calculate');
-    resultShows('Result : Respiratory Acidosis with Partial Metabolic Compensation');
-    expect(screen.queryByText('Enter all required values')).toBeNull();
+    resultShows('Result : Respiratory Acidosis');
   });
 
   it('values that fit no rule replace the old interpretation', async () => {
@@ -176,7 +195,7 @@ describe('number fields and Calculate', () => {
     resultShows('Result : No interpretation matches these values');
   });
 
-  it('an empty required field shows the message and keeps the result', async () => {
+  it('an empty required field shows the message and puts the result box back', async () => {
     await show(<CalculatorScreen declaration={doseDeclaration} />);
     expect(fieldText('Dose unit')).toBe('MilliGram');
     type('Dose', '2');
@@ -186,8 +205,40 @@ describe('number fields and Calculate', () => {
 
     type('Volume', '');
     await press('Calculate');
-    expect(screen.getByText('Enter all required values')).toBeOnTheScreen();
-    resultShows('Result : 6.0');
+    expect(await screen.findByText('Enter all required values')).toBeOnTheScreen();
+    resultShows('Result : 0.0');
+  });
+
+  it('a unit slip shows its warning under the result until the next Calculate', async () => {
+    await show(<BasalEnergyExpenditure />, 'ar');
+    type('Age', '30');
+    type('Height', '175');
+    type('Weight', '70');
+    await press('Calculate');
+    // The result stays: the nurse may know better, but is told what looks wrong.
+    resultShows('Result : 106053.9 (kcal/day)');
+    expect(screen.getByText('تحقق من الوحدات: الطول 175 م غير معقول')).toBeOnTheScreen();
+
+    type('Height', '1.75');
+    await press('Calculate');
+    expect(screen.queryByText(/تحقق من الوحدات/)).toBeNull();
+
+    type('Height', '175');
+    await press('Calculate');
+    await press('Reset');
+    expect(screen.queryByText(/تحقق من الوحدات/)).toBeNull();
+  });
+
+  it('names the drop factor of the chosen set and gives the rate in mL/h', async () => {
+    await show(<IvDripRateScreen />);
+    expect(screen.getByText('Drop factor: 15 gtt/mL')).toBeOnTheScreen();
+    await open('Drop Factor');
+    await choose('Salost');
+    expect(screen.getByText('Drop factor: 60 gtt/mL')).toBeOnTheScreen();
+    type('Volume to infuse', '90');
+    type('Time', '45');
+    await press('Calculate');
+    resultShows('Result :  120.0 (gtt/mIn)\n120.0 mL/h');
   });
 
   it('a unit option changes the next calculation only; Reset empties the fields', async () => {
@@ -221,6 +272,18 @@ describe('number fields and Calculate', () => {
 });
 
 describe('direction', () => {
+  it.each([
+    ['ar', 'right'],
+    ['en', 'left'],
+  ] as const)(
+    'number fields read left to right, aligned to the %s start',
+    async (language, align) => {
+      await show(<CalculatorScreen declaration={doseDeclaration} />, language);
+      const style = StyleSheet.flatten(screen.getByLabelText('Dose').props.style);
+      expect([style.writingDirection, style.textAlign]).toEqual(['ltr', align]);
+    },
+  );
+
   type Node = { props: { style?: unknown }; parent: Node | null } | null;
   const directionAround = (start: Node) => {
     for (let node = start; node; node = node.parent) {
@@ -246,5 +309,10 @@ describe('information panel', () => {
     expect(screen.getByRole('header', { name: 'What is a dose' })).toBeOnTheScreen();
     expect(screen.getByText('1- First')).toBeOnTheScreen();
     expect(screen.getByText('2- Second')).toBeOnTheScreen();
+  });
+
+  it('ends with the source line, in English in both languages', async () => {
+    await show(<CalculatorScreen declaration={doseDeclaration} />, 'ar');
+    expect(screen.getByText('Source: Doe J. Doses. 2001.')).toBeOnTheScreen();
   });
 });

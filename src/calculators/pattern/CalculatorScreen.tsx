@@ -33,14 +33,17 @@
  *   calculate: ({ texts, choices }) => {
  *     if (isEmptyField(texts.volume) || isEmptyField(texts.time)) return { kind: 'missing' };
  *     const values = readAll([texts.time, texts.volume]);
- *     if (values === null) return { kind: 'unchanged' };
- *     return { kind: 'result', result: dripRate(values, choices.unit, choices.factor) };
+ *     if (values === null) return { kind: 'unreadable' };
+ *     const rate = dripRate(values, choices.unit, choices.factor);
+ *     // warnings: plausibilityWarnings([['infusionTime', 'min', time]], [rate])
+ *     return { kind: 'result', result: rate, warnings: [] };
  *   },
  *   info: [{ heading: 'What is IV Drip rate', elements: [
  *     { kind: 'bullets', items: ['The IV drip rate ...'], lineBreakAfter: true },
  *     // { kind: 'paragraph', text, emptyLineAfter }, { kind: 'subHeading', text, size: 15 },
  *     // { kind: 'numbered', items }, { kind: 'bullets', items, marker: 'star' }
  *   ] }],
+ *   source: SOURCE, // the citation the pure module keeps, shown as "Source: ..."
  * };
  *
  * export function IvDripRateScreen() {
@@ -50,18 +53,19 @@
  *
  * Rules the screen applies for every calculator: a choice writes the option's
  * field text and closes the dialog without recomputing; choosing the current
- * option or tapping outside changes nothing; `missing` shows "Enter all
- * required values" in the error bar; Reset (and opening) restores the
- * declaration's initial values. A declaration built from the text catalogue
+ * option or tapping outside changes nothing; `missing` and `unreadable` say
+ * so in the error bar and put the result box back to its initial text; the
+ * warnings of a result stand under it until the next Calculate or Reset;
+ * Reset (and opening) restores the declaration's initial values. A declaration built from the text catalogue
  * may change with the language: the state survives, keyed by field ids.
  * A `custom` field renders itself (a date picker) with `OptionField` and its
  * own text from the context.
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useDirection, useLocaleIsRtl } from '../../core/l10n';
+import { useDirection, useLocaleIsRtl, useTexts } from '../../core/l10n';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { ActionButtons } from './ActionButtons';
 import { CalculatorBody } from './CalculatorBody';
@@ -81,6 +85,7 @@ import { InputLabel } from './InputLabel';
 import { showOptionDialog } from './OptionDialog';
 import { OptionField } from './OptionField';
 import { ResultBox } from './ResultBox';
+import { ResultWarnings } from './ResultWarnings';
 import type {
   CalculatorDeclaration,
   FieldDecl,
@@ -88,8 +93,6 @@ import type {
   NumberFieldDecl,
   OptionFieldDecl,
 } from './types';
-
-export const MISSING_VALUES_MESSAGE = 'Enter all required values';
 
 type AnyDeclaration<R> = CalculatorDeclaration<R, string, string>;
 
@@ -103,6 +106,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
   // The ids are only keys from here on; the declaration's own types checked them.
   const decl = declaration as unknown as AnyDeclaration<R>;
   const [state, setState] = useState<CalculatorState<R>>(() => initialState(decl));
+  const texts = useTexts();
   const appDirection = useDirection();
   const localeRtl = useLocaleIsRtl();
   const direction = decl.direction === 'locale' ? (localeRtl ? 'rtl' : 'ltr') : appDirection;
@@ -138,8 +142,9 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
 
   const calculate = () => {
     const outcome = decl.calculate({ texts: state.texts, choices: state.choices });
-    if (outcome.kind === 'missing') showSnackBar(MISSING_VALUES_MESSAGE, 'error');
-    setState((previous) => withOutcome(previous, outcome));
+    if (outcome.kind === 'missing') showSnackBar(texts.calcMissingValues, 'error');
+    else if (outcome.kind === 'unreadable') showSnackBar(texts.calcUnreadableNumber, 'error');
+    setState((previous) => withOutcome(previous, outcome, decl.initialResult));
   };
 
   const reset = () => setState(initialState(decl));
@@ -153,6 +158,11 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
       accessibilityLabel={label ?? field.label}
     />
   );
+
+  const renderNote = (field: FieldDecl<string, string>) => {
+    if (field.kind !== 'option' || !field.note) return null;
+    return <FieldNote text={field.note(state.choices[field.id] ?? 0, texts)} />;
+  };
 
   const renderNumber = (field: NumberFieldDecl<string, string>) => (
     <View style={styles.row}>
@@ -203,11 +213,13 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
             <View key={field.id} style={field.gapBefore ? styles.extraGap : undefined}>
               {field.label ? <InputLabel label={field.label} /> : null}
               {renderField(field)}
+              {renderNote(field)}
             </View>
           ))}
           <ActionButtons onReset={reset} onCalculate={calculate} />
           <ResultBox text={decl.resultText(state.result)} kind={decl.resultBox} />
-          <InfoPanel sections={decl.info} />
+          <ResultWarnings warnings={state.warnings} />
+          <InfoPanel sections={decl.info} source={decl.source} />
         </CalculatorBody>
       </DirectedView>
     </CalculatorDirection.Provider>
@@ -216,6 +228,21 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
 
 function UnitText({ text }: { text: string }) {
   return <EnglishText style={styles.unit}>{text}</EnglishText>;
+}
+
+/** A catalogue text under a field, laid out in the direction of its own language. */
+function FieldNote({ text }: { text: string }) {
+  const rtl = useLocaleIsRtl();
+  return (
+    <Text
+      style={[
+        styles.note,
+        { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' },
+      ]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** The title bar: bold black, size 25, centred, no shadow line. */
@@ -238,4 +265,5 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   extraGap: { marginTop: 10 },
   unit: { color: '#FFFFFF', fontSize: 14, flexShrink: 1 },
+  note: { color: '#FFFFFF', fontSize: 14, marginTop: 6, marginHorizontal: 15 },
 });

@@ -49,8 +49,22 @@ function Element({ element }: { element: InfoElement }) {
   );
 }
 
-/** Heading strips in the main colour, each over a white box of reference texts. */
-export function InfoPanel({ sections }: { sections: readonly InfoSection[] }) {
+/** The last line of every panel: where the formula or score was published. */
+export function sourceLine(source: string): string {
+  return `Source: ${source}`;
+}
+
+/**
+ * Heading strips in the main colour, each over a white box of reference texts; the last box ends
+ * with the source line.
+ */
+export function InfoPanel({
+  sections,
+  source,
+}: {
+  sections: readonly InfoSection[];
+  source: string;
+}) {
   const { width } = useWindowDimensions();
   const boxWidth = width * 0.9;
   return (
@@ -66,6 +80,9 @@ export function InfoPanel({ sections }: { sections: readonly InfoSection[] }) {
             {section.elements.map((element, elementIndex) => (
               <Element key={elementIndex} element={element} />
             ))}
+            {index === sections.length - 1 ? (
+              <EnglishText style={styles.source}>{sourceLine(source)}</EnglishText>
+            ) : null}
           </View>
         </View>
       ))}
@@ -82,4 +99,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', padding: 10, alignItems: 'stretch' },
   subHeading: { fontWeight: 'bold', color: '#000000' },
   body: { fontSize: BODY_SIZE, color: '#000000' },
+  source: { fontSize: 13, fontStyle: 'italic', color: MyTheme.fontGrey, marginTop: 8 },
 });

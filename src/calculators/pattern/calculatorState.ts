@@ -1,3 +1,4 @@
+import type { CalcWarning } from '../plausibility';
 import type { CalcOutcome, CalculatorDeclaration, FieldDecl, OptionFieldDecl } from './types';
 
 /** Everything a calculator screen holds while it is open. */
@@ -5,6 +6,8 @@ export interface CalculatorState<R> {
   readonly texts: Readonly<Record<string, string>>;
   readonly choices: Readonly<Record<string, number>>;
   readonly result: R;
+  /** Doubts about the values the result was computed from; they go with the result. */
+  readonly warnings: readonly CalcWarning[];
 }
 
 /** Every option field, including those in the unit place of a number field. */
@@ -37,7 +40,7 @@ export function initialState<R>(declaration: AnyDeclaration<R>): CalculatorState
     choices[field.id] = choice;
     texts[field.id] = field.initialText ?? optionFieldText(field, choice);
   }
-  return { texts, choices, result: declaration.initialResult };
+  return { texts, choices, result: declaration.initialResult, warnings: [] };
 }
 
 export function withText<R>(state: CalculatorState<R>, id: string, text: string) {
@@ -59,19 +62,15 @@ export function withChoice<R>(
   };
 }
 
-/** Applies what Calculate decided; `missing` changes nothing (the screen shows the message). */
+/**
+ * Applies what Calculate decided. A refused Calculate puts the result box back to its initial
+ * text: the old result belongs to values that are no longer in the fields.
+ */
 export function withOutcome<R>(
   state: CalculatorState<R>,
-  outcome: CalcOutcome<R, string>,
+  outcome: CalcOutcome<R>,
+  initialResult: R,
 ): CalculatorState<R> {
-  if (outcome.kind === 'missing') return state;
-  const texts = outcome.texts ? { ...state.texts, ...definedOnly(outcome.texts) } : state.texts;
-  const result = outcome.kind === 'result' ? outcome.result : state.result;
-  return { ...state, texts, result };
-}
-
-function definedOnly(texts: Partial<Record<string, string>>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [id, text] of Object.entries(texts)) if (text !== undefined) out[id] = text;
-  return out;
+  if (outcome.kind !== 'result') return { ...state, result: initialResult, warnings: [] };
+  return { ...state, result: outcome.result, warnings: outcome.warnings ?? [] };
 }

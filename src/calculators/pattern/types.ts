@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { AppLocalizations } from '../../core/l10n';
+import type { CalcWarning } from '../plausibility';
+
 /**
  * What Calculate sees: the text of every field (number and option fields
  * alike) and the selected index of every option field. Option lists are
@@ -11,16 +14,17 @@ export interface CalcInputs<F extends string = string, O extends string = never>
 }
 
 /**
- * What Calculate decides. `texts` rewrites field texts (for instance empty
- * fields filled with "0" before reading), whether or not a result follows.
- * - result: the result box shows the new result;
- * - missing: "Enter all required values" in the error bar, nothing else changes;
- * - unchanged: a field was not a number; the result keeps its value, no message.
+ * What Calculate decides.
+ * - result: the result box shows the new result, and the warnings under it;
+ * - missing: a required field is empty: "Enter all required values";
+ * - unreadable: a field is not a number: "Enter numbers with a decimal point, ...".
+ * After `missing` and `unreadable` the result box shows its initial text again, so that it
+ * never shows a result beside values it was not computed from.
  */
-export type CalcOutcome<R, F extends string = string> =
-  | { readonly kind: 'result'; readonly result: R; readonly texts?: Partial<Record<F, string>> }
+export type CalcOutcome<R> =
+  | { readonly kind: 'result'; readonly result: R; readonly warnings?: readonly CalcWarning[] }
   | { readonly kind: 'missing' }
-  | { readonly kind: 'unchanged'; readonly texts?: Partial<Record<F, string>> };
+  | { readonly kind: 'unreadable' };
 
 export interface OptionDecl {
   /** The dialog row's text. */
@@ -52,6 +56,8 @@ export interface OptionFieldDecl<O extends string = string> {
   readonly unit?: string;
   /** An extra 10-unit gap above the label. */
   readonly gapBefore?: boolean;
+  /** A line under the field about the current option, in the app's language. */
+  readonly note?: (choice: number, texts: AppLocalizations) => string;
 }
 
 export interface NumberFieldDecl<F extends string = string, O extends string = string> {
@@ -129,6 +135,8 @@ export interface CalculatorDeclaration<R, F extends string = string, O extends s
   /** The whole text of the result box, prefix included ("Result : 16.0 mmoI/L"). */
   readonly resultText: (result: R) => string;
   readonly resultBox?: ResultBoxKind;
-  readonly calculate: (inputs: CalcInputs<F, O>) => CalcOutcome<R, F>;
+  readonly calculate: (inputs: CalcInputs<F, O>) => CalcOutcome<R>;
   readonly info: readonly InfoSection[];
+  /** The published source of the formula or score, shown as the panel's last line. */
+  readonly source: string;
 }

@@ -1,7 +1,7 @@
 import { formatInteger } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration, OptionFieldDecl } from '../pattern/types';
-import { type PtsFinding, calculatePts } from './calc';
+import { type PtsFinding, SOURCE, calculatePts } from './calc';
 
 function finding(
   id: PtsFinding,
@@ -39,10 +39,12 @@ const declaration: CalculatorDeclaration<number, never, PtsFinding> = {
           kind: 'paragraph',
           text: 'Pediatric trauma score was developed as a trauma triage tool \n',
         },
-        { kind: 'paragraph', text: 'Normal range 8-12' },
+        { kind: 'paragraph', text: 'Normal range 9-12' },
+        { kind: 'paragraph', text: 'A score of 8 or less suggests a potentially serious injury' },
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function PediatricTraumaScreen() {

@@ -1,8 +1,11 @@
-// Pediatric Trauma Score: six findings, each -1 (worst), +1 or +2, added up (-6 to 12).
-// Source: Tepas JJ 3rd, Mollitt DL, Talbert JL, Bryant M. The pediatric trauma score as a
-// predictor of injury severity in the injured child. J Pediatr Surg. 1987;22(1):14-18.
+// Pediatric Trauma Score: six findings, each -1 (worst), +1 or +2, added up (-6 to 12); a score
+// of 8 or less marks the injured child who needs a trauma centre.
 
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
+export const SOURCE =
+  'Tepas JJ 3rd, Mollitt DL, Talbert JL, Bryant M. The pediatric trauma score as a predictor ' +
+  'of injury severity in the injured child. J Pediatr Surg. 1987;22(1):14-18.';
 
 // Each enum in index order, worst finding first; the weight classes share the Apgar enum.
 export { sizePed } from '../apgar/calc';
@@ -31,8 +34,6 @@ export function ptsTotal(choices: Readonly<Record<PtsFinding, number>>): number 
 }
 
 /** Nothing is validated: every finding always stands at one of its options. */
-export function calculatePts({
-  choices,
-}: CalcInputs<never, PtsFinding>): CalcOutcome<number, never> {
+export function calculatePts({ choices }: CalcInputs<never, PtsFinding>): CalcOutcome<number> {
   return { kind: 'result', result: ptsTotal(choices) };
 }

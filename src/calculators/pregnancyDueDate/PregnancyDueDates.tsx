@@ -8,6 +8,7 @@ import {
   type PregnancyField,
   type PregnancyOption,
   type PregnancyResult,
+  SOURCE,
   calculatePregnancyDates,
   dateConv,
 } from './calc';
@@ -88,6 +89,7 @@ const declaration: CalculatorDeclaration<PregnancyResult | null, PregnancyField,
         ],
       },
     ],
+    source: SOURCE,
   };
 
 export function PregnancyDueDates() {

@@ -150,13 +150,13 @@ describe('parseDateText', () => {
 });
 
 describe('calculatePregnancyDates', () => {
-  it('changes nothing before a date is picked', () => {
+  it('gives the empty result before a date is picked', () => {
     expect(
       calculatePregnancyDates({
         texts: { date: '', dateType: 'Date of last menstrual period' },
         choices: { dateType: 0 },
       }),
-    ).toEqual({ kind: 'unchanged' });
+    ).toEqual({ kind: 'result', result: null });
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // Naegele's rule: estimated due date = first day of the last menstrual period + 280 days;
 // conception about 14 days after it; trimesters end at 12 and 27 completed weeks.
-// Source: ACOG Committee Opinion No. 700, Methods for estimating the due date.
-// Obstet Gynecol. 2017;129(5):e150-e154.
 
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+
+export const SOURCE =
+  'ACOG Committee Opinion No. 700, Methods for estimating the due date. ' +
+  'Obstet Gynecol. 2017;129(5):e150-e154.';
 
 export const typeOfDate = ['dlmp', 'edd'] as const;
 export type TypeOfDate = (typeof typeOfDate)[number];
@@ -74,16 +76,13 @@ export interface PregnancyResult {
   readonly dates: PregnancyDates;
 }
 
-/** Before a date is picked, Calculate changes nothing and says nothing. */
+/** Before a date is picked, Calculate says nothing and the box keeps its "Result :" alone. */
 export function calculatePregnancyDates({
   texts,
   choices,
-}: CalcInputs<PregnancyField, PregnancyOption>): CalcOutcome<
-  PregnancyResult | null,
-  PregnancyField
-> {
+}: CalcInputs<PregnancyField, PregnancyOption>): CalcOutcome<PregnancyResult | null> {
   const base = parseDateText(texts.date);
-  if (base === null) return { kind: 'unchanged' };
+  if (base === null) return { kind: 'result', result: null };
   const type = typeOfDate[choices.dateType];
   return { kind: 'result', result: { type, dates: pregnancyDates(base, type) } };
 }

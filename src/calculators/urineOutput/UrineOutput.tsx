@@ -1,7 +1,12 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration, NumberFieldDecl, OptionDecl } from '../pattern/types';
-import { type UrineOutputField, type UrineOutputOption, calculateUrineOutput } from './calc';
+import {
+  type UrineOutputField,
+  type UrineOutputOption,
+  SOURCE,
+  calculateUrineOutput,
+} from './calc';
 
 // This screen's own fields: 120 wide with the hint "0.0", a unit option field beside each.
 const field = (
@@ -90,6 +95,7 @@ const declaration: CalculatorDeclaration<number, UrineOutputField, UrineOutputOp
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function UrineOutput() {

@@ -78,6 +78,6 @@ describe('calculateUrineOutput', () => {
   });
 
   it('letters change nothing', () => {
-    expect(calculateUrineOutput(given({ time: '1 day' }))).toEqual({ kind: 'unchanged' });
+    expect(calculateUrineOutput(given({ time: '1 day' }))).toEqual({ kind: 'unreadable' });
   });
 });

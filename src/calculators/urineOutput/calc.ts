@@ -1,9 +1,12 @@
 // Urine output rate (mL/kg/h) = volume (mL) / weight (kg) / collection time (h).
-// Source: KDIGO Clinical Practice Guideline for Acute Kidney Injury.
-// Kidney Int Suppl. 2012;2(1):1-138 (urine output criterion in mL/kg/h).
 
 import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'KDIGO Clinical Practice Guideline for Acute Kidney Injury. Kidney Int Suppl. ' +
+  '2012;2(1):1-138 (urine output criterion in mL/kg/h).';
 
 export const weightDrop = ['kg', 'g'] as const;
 export type WeightDrop = (typeof weightDrop)[number];
@@ -50,21 +53,26 @@ export type UrineOutputOption = 'weightUnit' | 'volumeUnit' | 'timeUnit';
 export function calculateUrineOutput({
   texts,
   choices,
-}: CalcInputs<UrineOutputField, UrineOutputOption>): CalcOutcome<number, UrineOutputField> {
+}: CalcInputs<UrineOutputField, UrineOutputOption>): CalcOutcome<number> {
   const fields = [texts.weight, texts.volume, texts.time];
   if (fields.some(isEmptyField)) return { kind: 'missing' };
   const values = readAll(fields);
-  if (values === null) return { kind: 'unchanged' };
+  if (values === null) return { kind: 'unreadable' };
   const [weight, volume, time] = values;
+  const weightUnit = weightDrop[choices.weightUnit];
+  const volumeUnit = urinOut[choices.volumeUnit];
+  const timeUnit = collTime[choices.timeUnit];
+  const rate = urineOutput({ weight, weightUnit, volume, volumeUnit, time, timeUnit });
   return {
     kind: 'result',
-    result: urineOutput({
-      weight,
-      weightUnit: weightDrop[choices.weightUnit],
-      volume,
-      volumeUnit: urinOut[choices.volumeUnit],
-      time,
-      timeUnit: collTime[choices.timeUnit],
-    }),
+    result: rate,
+    warnings: plausibilityWarnings(
+      [
+        ['weight', weightUnit, weight],
+        ['urineVolume', volumeUnit === 'l' ? 'L' : 'mL', volume],
+        ['collectionTime', timeUnit === 'h' ? 'h' : 'min', time],
+      ],
+      [rate],
+    ),
   };
 }

@@ -1,7 +1,12 @@
 import { formatResult } from '../numbers';
 import { CalculatorScreen } from '../pattern/CalculatorScreen';
 import type { CalculatorDeclaration } from '../pattern/types';
-import { type WaterDeficitField, type WaterDeficitOption, calculateWaterDeficit } from './calc';
+import {
+  type WaterDeficitField,
+  type WaterDeficitOption,
+  SOURCE,
+  calculateWaterDeficit,
+} from './calc';
 
 const sodiumUnit = 'mEq/L \n (mmol/L)';
 
@@ -35,6 +40,7 @@ const declaration: CalculatorDeclaration<number, WaterDeficitField, WaterDeficit
     {
       kind: 'option',
       id: 'ageGroup',
+      label: 'Age group',
       width: 'full',
       gapBefore: true,
       options: [{ label: 'Child' }, { label: 'Adult' }, { label: 'Elderly' }],
@@ -57,6 +63,7 @@ const declaration: CalculatorDeclaration<number, WaterDeficitField, WaterDeficit
       ],
     },
   ],
+  source: SOURCE,
 };
 
 export function WaterDeficit() {

@@ -75,6 +75,6 @@ describe('calculateWaterDeficit', () => {
   });
 
   it('letters change nothing', () => {
-    expect(calculateWaterDeficit(given({ measured: 'high' }))).toEqual({ kind: 'unchanged' });
+    expect(calculateWaterDeficit(given({ measured: 'high' }))).toEqual({ kind: 'unreadable' });
   });
 });

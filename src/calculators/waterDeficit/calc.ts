@@ -1,10 +1,12 @@
-// Free water deficit (L) = total body water × (measured Na / target Na − 1).
-// Source: Adrogué HJ, Madias NE. Hypernatremia. N Engl J Med. 2000;342(20):1493-1499
-// (total body water 0.6 of weight in children and men, 0.5 in women and elderly men,
-// 0.45 in elderly women).
+// Free water deficit (L) = total body water × (measured Na / target Na − 1), with total body
+// water 0.6 of weight in children and men, 0.5 in women and elderly men, 0.45 in elderly women.
 
 import { isEmptyField, readAll } from '../numbers';
 import type { CalcInputs, CalcOutcome } from '../pattern/types';
+import { plausibilityWarnings } from '../plausibility';
+
+export const SOURCE =
+  'Adrogu\u00E9 HJ, Madias NE. Hypernatremia. N Engl J Med. 2000;342(20):1493-1499.';
 
 export const weightDrop = ['kg', 'g'] as const;
 export type WeightDrop = (typeof weightDrop)[number];
@@ -44,16 +46,29 @@ export type WaterDeficitOption = 'weightUnit' | 'gender' | 'ageGroup';
 export function calculateWaterDeficit({
   texts,
   choices,
-}: CalcInputs<WaterDeficitField, WaterDeficitOption>): CalcOutcome<number, WaterDeficitField> {
+}: CalcInputs<WaterDeficitField, WaterDeficitOption>): CalcOutcome<number> {
   const fields = [texts.weight, texts.measured, texts.target];
   if (fields.some(isEmptyField)) return { kind: 'missing' };
   const values = readAll(fields);
-  if (values === null) return { kind: 'unchanged' };
+  if (values === null) return { kind: 'unreadable' };
   const [weight, measured, target] = values;
+  const weightUnit = weightDrop[choices.weightUnit];
   const water = totalBodyWater(
-    weightInKilograms(weight, weightDrop[choices.weightUnit]),
+    weightInKilograms(weight, weightUnit),
     genderDrop[choices.gender],
     ageDrop[choices.ageGroup],
   );
-  return { kind: 'result', result: waterDeficit(water, measured, target) };
+  const deficit = waterDeficit(water, measured, target);
+  return {
+    kind: 'result',
+    result: deficit,
+    warnings: plausibilityWarnings(
+      [
+        ['weight', weightUnit, weight],
+        ['measuredSodium', 'mEqPerL', measured],
+        ['targetSodium', 'mEqPerL', target],
+      ],
+      [deficit],
+    ),
+  };
 }

@@ -50,6 +50,8 @@ interface CalculatorTextFieldProps {
 /**
  * The calculators' number field. Any text may be typed or pasted: reading
  * decides later whether it is a number, so nothing the user typed is lost.
+ * A number is written left to right in both languages, so "-140.5" keeps its
+ * minus sign in front; only the alignment follows the language.
  */
 export function CalculatorTextField({
   value,
@@ -80,7 +82,7 @@ export function CalculatorTextField({
         onBlur={() => setFocused(false)}
         style={[
           styles.input,
-          { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
+          { writingDirection: 'ltr', textAlign: direction === 'rtl' ? 'right' : 'left' },
         ]}
       />
     </CalculatorDecoration>
