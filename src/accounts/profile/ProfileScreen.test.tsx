@@ -109,19 +109,43 @@ describe('ProfileScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Search for a country'), 'Saudi');
     fireEvent.press(screen.getByRole('button', { name: /^Saudi Arabia/ }));
     await waitFor(() => expect(screen.queryByLabelText('Search for a country')).toBeNull());
-    profile = makeProfile({ full_name: 'Sara A.', phone: '501234567', code: '+966' });
+    profile = makeProfile({ full_name: 'Sara A.', phone: '+966501234567', code: '+966' });
     fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
     expect(await screen.findByText('Data has been updated successfully')).toBeTruthy();
     const [update] = requestsTo('/api/updateuser?page');
     expect(JSON.parse(update.body)).toEqual({
       full_name: 'Sara A.',
-      phone: '501234567',
+      phone: '+966501234567',
       code: '+966',
     });
     // Both refreshes after the save.
     await waitFor(() => expect(requestsTo('/api/me?page')).toHaveLength(3));
     await act(drainRequests);
     expect(nameField().props.value).toBe('Sara A.');
+    // The saved country, not Egypt again.
+    expect(screen.getByRole('button', { name: /^Saudi Arabia \+966/ })).toBeTruthy();
+    expect(phoneField().props.value).toBe('501234567');
+  });
+
+  it.each([
+    ['an international number keeps its country', '+201001234567', '1001234567', '+201001234567'],
+    ['national digits beside the dial code', '1001234567', '1001234567', '+201001234567'],
+    ['a number typed with the national 0', '+201001234567', '01001234567', '+201001234567'],
+    ['a pasted international number', '1001234567', '+20 100 765 4321', '+201007654321'],
+    ['Arabic digits', '1001234567', '١٠٠١٢٣٤٥٦٧', '+201001234567'],
+  ])('%s: saved in the international form', async (_name, fetched, typed, saved) => {
+    profile = makeProfile({ phone: fetched, code: '+20' });
+    await openProfile();
+    expect(phoneField().props.value).toBe('1001234567');
+    expect(screen.getByRole('button', { name: /^Egypt \+20/ })).toBeTruthy();
+    fireEvent.changeText(phoneField(), typed);
+    expect(screen.getByRole('button', { name: /^Egypt \+20/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
+    expect(await screen.findByText('Data has been updated successfully')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/api/me?page')).toHaveLength(3));
+    await act(drainRequests);
+    const [update] = requestsTo('/api/updateuser?page');
+    expect(JSON.parse(update.body)).toMatchObject({ phone: saved, code: '+20' });
   });
 
   it('sends the fetched dial code when the phone input was never touched', async () => {

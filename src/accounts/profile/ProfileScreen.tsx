@@ -15,6 +15,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
+import { internationalPhoneText } from '../../core/ui/phoneNumber';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
 import type { CheckPasswordCodeCubit } from '../CheckPasswordCodeCubit';
@@ -68,8 +69,9 @@ const edit = {
   name(cubit: CheckPasswordCodeCubit, text: string) {
     cubit.nameField = text;
   },
-  phone(cubit: CheckPasswordCodeCubit, digits: string) {
-    cubit.phoneField = digits;
+  /** The whole number in the international form, so that it keeps its country when saved. */
+  phone(cubit: CheckPasswordCodeCubit, phoneNumber: string) {
+    cubit.phoneField = phoneNumber;
   },
   countryCode(cubit: CheckPasswordCodeCubit, dialCode: string) {
     cubit.countryCode = dialCode;
@@ -129,15 +131,15 @@ function ProfileBody() {
             textContentType="name"
           />
           <PhoneInput
-            value={cubit.phoneField}
-            onChangeText={(digits) => {
-              edit.phone(cubit, digits);
-              redraw();
-            }}
+            // Older profiles keep national digits beside their dial code: shown as one number.
+            value={internationalPhoneText(cubit.phoneField, cubit.countryCode)}
             onChange={(record) => {
               fullNumber.current = record.phoneNumber ?? '';
               debugLog(fullNumber.current);
+              const hasDigits = fullNumber.current !== (record.dialCode ?? '');
+              edit.phone(cubit, hasDigits ? fullNumber.current : '');
               if (record.dialCode) edit.countryCode(cubit, record.dialCode);
+              redraw();
             }}
           />
         </View>

@@ -15,10 +15,22 @@ import {
 } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { digitsOf } from '../digits';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 
 export const CODE_LENGTH = 6;
+
+/**
+ * The code in a typed or pasted text: its digits (Arabic keyboards' read as 0-9), then the first
+ * six. Cutting first would lose a digit of " 515304" or "123 456".
+ */
+export function codeFromText(text: string): string {
+  return digitsOf(text).slice(0, CODE_LENGTH);
+}
+
+// Room for a pasted code with its blanks, dashes and line breaks; the cells show six digits.
+const PASTE_ROOM = 64;
 
 const CELL_SIZE = 55;
 const CELL_GAP = 8;
@@ -51,7 +63,9 @@ export function CodeInput({
       <CodeField
         ref={ref}
         value={value}
-        onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onChangeText={(text) => onChangeText(codeFromText(text))}
+        // The library would limit the field to six characters, which cuts a paste too early.
+        maxLength={PASTE_ROOM}
         onSubmitEditing={onSubmitEditing}
         cellCount={CODE_LENGTH}
         keyboardType="number-pad"

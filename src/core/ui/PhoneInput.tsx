@@ -3,13 +3,15 @@
  * dialog, and a digits-only field of at most fifteen digits. Egypt is preselected.
  *
  *   <PhoneInput
- *     value={digits}
- *     onChangeText={setDigits}
+ *     value={digits}            // national digits, or a whole number such as "+201001234567"
+ *     onChangeText={setDigits}  // the national digits shown in the field
  *     onChange={(record) => setRecord(record)} // isoCode, dialCode, phoneNumber
  *   />
  *
  * `onChange` fires on every change of the digits or of the country. The full number is the
  * international form when it is valid for the country, otherwise the dial code followed by the digits.
+ * A number given or pasted in the international form ("+20 100 123 4567") chooses its country and
+ * shows the digits after the dial code; Arabic keyboards' digits read as 0-9.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
@@ -22,24 +24,23 @@ import { showDialog } from './dialogs';
 import {
   type Country,
   DEFAULT_COUNTRY,
-  MAX_PHONE_DIGITS,
   type PhoneNumberRecord,
   countryName,
   dialCodeOf,
-  digitsOnly,
   filterCountries,
   flagOf,
   isKnownCountry,
   phoneRecord,
+  readPhoneText,
 } from './phoneNumber';
 import { canDrawFlags } from './phoneNumberFlags';
 
 export type { PhoneNumberRecord } from './phoneNumber';
 
 interface PhoneInputProps {
-  /** The digits shown in the field. */
+  /** The digits shown in the field, or a whole number in the international form. */
   value: string;
-  onChangeText: (digits: string) => void;
+  onChangeText?: (digits: string) => void;
   onChange?: (record: PhoneNumberRecord) => void;
   /** ISO code of the first country; Egypt unless said otherwise. */
   initialCountry?: string;
@@ -53,26 +54,32 @@ export function PhoneInput({
   initialCountry = DEFAULT_COUNTRY,
   hint = 'Phone number',
 }: PhoneInputProps) {
-  const [isoCode, setIsoCode] = useState(
+  const [chosen, setChosen] = useState(
     isKnownCountry(initialCountry) ? initialCountry : DEFAULT_COUNTRY,
   );
   const [focused, setFocused] = useState(false);
   const language = useIsRtl() ? 'ar' : 'en';
+  // A whole number names its own country; national digits stand in the chosen one.
+  const shown = value.trim().startsWith('+')
+    ? readPhoneText(value, chosen)
+    : { isoCode: chosen, digits: value };
+  const isoCode = shown.isoCode;
 
   const changeDigits = (text: string) => {
-    const digits = digitsOnly(text);
-    onChangeText(digits);
-    onChange?.(phoneRecord(isoCode, digits));
+    const read = readPhoneText(text, isoCode);
+    if (read.isoCode !== chosen) setChosen(read.isoCode);
+    onChangeText?.(read.digits);
+    onChange?.(phoneRecord(read.isoCode, read.digits));
   };
 
   const chooseCountry = async () => {
-    const chosen = await showDialog<string | null>(
+    const picked = await showDialog<string | null>(
       (close) => <CountryList language={language} onChoose={close} />,
       null,
     );
-    if (!chosen) return;
-    setIsoCode(chosen);
-    onChange?.(phoneRecord(chosen, digitsOnly(value)));
+    if (!picked) return;
+    setChosen(picked);
+    onChange?.(phoneRecord(picked, shown.digits));
   };
 
   const dialCode = dialCodeOf(isoCode);
@@ -90,14 +97,15 @@ export function PhoneInput({
         <MaterialIcons name="arrow-drop-down" size={22} color={MyTheme.grey_153} />
       </Pressable>
       <TextInput
-        value={value}
+        value={shown.digits}
         onChangeText={changeDigits}
         placeholder={hint}
         accessibilityLabel={hint}
         placeholderTextColor={MyTheme.grey_153}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={MAX_PHONE_DIGITS}
+        // No maxLength: the field would cut a pasted "+20 100 123 4567" before its blanks and
+        // "+" are removed; the fifteen-digit limit is applied after them.
         autoCorrect={false}
         autoComplete="tel"
         cursorColor={MyTheme.mainColr}
