@@ -4,6 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
+import {
+  choose,
+  expectResult,
+  fieldText,
+  fill,
+  press,
+  realErrors,
+  resultIsLeftToRight,
+} from './support/calculators';
 
 const TITLES = [
   'Glasgow Coma',
@@ -21,10 +30,6 @@ const TITLES = [
   'Pregnancy Due-Dates',
 ];
 
-function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
-
 /** The tile titles in the order the catalogue shows them. */
 async function tileTitles(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Glasgow Coma', exact: true }).waitFor();
@@ -32,45 +37,6 @@ async function tileTitles(page: Page): Promise<string[]> {
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
   return names.filter((name) => TITLES.includes(name));
-}
-
-function resultBox(page: Page) {
-  return page.getByText(/^Result :/);
-}
-
-async function expectResult(page: Page, text: string) {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[aria-live="polite"]')].some(
-        (box) => box.textContent === expected,
-      ),
-    text,
-  );
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field, exact: true }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await page.getByRole('radio').first().waitFor({ state: 'detached' });
-  assert.equal(await fieldText(page, field), option);
-}
-
-/** What an option field shows (its arrow is an icon glyph, so not its whole text). */
-async function fieldText(page: Page, field: string): Promise<string | null> {
-  return page.getByRole('combobox', { name: field, exact: true }).getAttribute('aria-valuetext');
-}
-
-async function press(page: Page, name: 'Calculate' | 'Reset') {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function fill(page: Page, field: string, text: string) {
-  await page.getByRole('textbox', { name: field, exact: true }).fill(text);
-}
-
-/** The result line must be laid out left to right even inside an Arabic page. */
-async function resultIsLeftToRight(page: Page): Promise<boolean> {
-  return resultBox(page).evaluate((element) => getComputedStyle(element).direction === 'ltr');
 }
 
 describe('calculator catalogue', () => {
@@ -122,7 +88,7 @@ describe('calculators of the first part', () => {
   });
   after(() => browser.close());
 
-  it('arterial blood gas: interprets, keeps the result on a bad value, clears on Reset', async () => {
+  it('arterial blood gas: interprets, clears the result on a bad value and on Reset', async () => {
     const { page, errors } = await openApp(browser, '/calculators_screen', { language: 'ar' });
     await page.getByRole('button', { name: 'Arterial Blood Gas', exact: true }).click();
     await page.waitForURL(/\/ArterialBloodGasScreen$/);
@@ -141,7 +107,7 @@ describe('calculators of the first part', () => {
 
     await fill(page, 'PH :', '7,42');
     await press(page, 'Calculate');
-    await expectResult(page, 'Result : Respiratory Acidosis with Complete Metabolic Compensation');
+    await expectResult(page, 'Result : ');
 
     await fill(page, 'PH :', '7.35');
     await fill(page, 'PaCO2 :', '45');
@@ -184,7 +150,7 @@ describe('calculators of the first part', () => {
     await page.context().close();
   });
 
-  it('Glasgow coma: 3 on opening, 15 at best, the 12/13 boundary, and a tap outside', async () => {
+  it('Glasgow coma: 3 on opening, 15 normal, 14 mild, 12 moderate, and a tap outside', async () => {
     const { page, errors } = await openApp(browser, '/glasgow_coma_score', { language: 'en' });
     await expectResult(page, 'Result : 0 ');
     await press(page, 'Calculate');
@@ -196,6 +162,10 @@ describe('calculators of the first part', () => {
     await expectResult(page, 'Result : 3 May be sever brain injury');
     await press(page, 'Calculate');
     await expectResult(page, 'Result : 15 Normal');
+
+    await choose(page, 'Best Motor Response', 'Localize pain');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 14 May be mild brain injury');
 
     await choose(page, 'Best Motor Response', 'Flexion to pain');
     await press(page, 'Calculate');
@@ -231,6 +201,12 @@ describe('calculators of the first part', () => {
     await choose(page, 'Fracture', 'None');
     await press(page, 'Calculate');
     await expectResult(page, 'Result : 8');
+    // 8 is below the normal range: it marks a possibly serious injury.
+    await page.getByText('Normal range 9-12', { exact: true }).waitFor();
+    await page
+      .getByText('A score of 8 or less suggests a potentially serious injury', { exact: true })
+      .waitFor();
+    await page.getByText(/^Source: Tepas JJ 3rd/).waitFor();
 
     await page.goBack();
     await page.getByRole('button', { name: 'Pediatric trauma', exact: true }).click();

@@ -4,56 +4,22 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
+import {
+  choose,
+  expectResult,
+  fieldText,
+  fill,
+  fillAll,
+  press,
+  realErrors,
+  resultBox,
+  resultIsLeftToRight,
+} from './support/calculators';
 
 const MISSING = 'Enter all required values';
 
-function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
-
-function resultBox(page: Page) {
-  return page.locator('[aria-live="polite"]');
-}
-
-/** The result box's whole text, blanks included ("Result : 0.0 " ends with one). */
-async function expectResult(page: Page, text: string) {
-  try {
-    await page.waitForFunction(
-      (expected) =>
-        [...document.querySelectorAll('[aria-live="polite"]')].some(
-          (box) => box.textContent === expected,
-        ),
-      text,
-      { timeout: 5_000 },
-    );
-  } catch {
-    assert.equal(await resultBox(page).textContent(), text);
-  }
-}
-
-async function fill(page: Page, field: string, text: string) {
-  await page.getByRole('textbox', { name: field, exact: true }).fill(text);
-}
-
 async function fieldValue(page: Page, field: string): Promise<string> {
   return page.getByRole('textbox', { name: field, exact: true }).inputValue();
-}
-
-/** What an option field shows. */
-async function fieldText(page: Page, field: string): Promise<string | null> {
-  return page.getByRole('combobox', { name: field, exact: true }).getAttribute('aria-valuetext');
-}
-
-/** Opens an option field's dialog, picks a row and checks the text it writes. */
-async function choose(page: Page, field: string, option: string, written = option) {
-  await page.getByRole('combobox', { name: field, exact: true }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await page.getByRole('radio').first().waitFor({ state: 'detached' });
-  // Fields without a label are named by what they show.
-  const name = (await page.getByRole('combobox', { name: field, exact: true }).count())
-    ? field
-    : written;
-  assert.equal(await fieldText(page, name), written);
 }
 
 /** A tap outside the dialog, in the dimmed corner. */
@@ -62,28 +28,8 @@ async function closeDialog(page: Page) {
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
 }
 
-async function press(page: Page, name: 'Calculate' | 'Reset') {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
 async function expectMissingMessage(page: Page) {
   await page.getByText(MISSING, { exact: true }).waitFor();
-}
-
-async function expectNoMessage(page: Page) {
-  // Long enough for the message bar to have appeared after a press.
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByText(MISSING, { exact: true }).count(), 0);
-}
-
-async function resultIsLeftToRight(page: Page): Promise<boolean> {
-  return resultBox(page)
-    .getByText(/^Result :/)
-    .evaluate((element) => getComputedStyle(element).direction === 'ltr');
-}
-
-async function fillAll(page: Page, values: Record<string, string>) {
-  for (const [field, text] of Object.entries(values)) await fill(page, field, text);
 }
 
 describe('calculators, part two', () => {
@@ -93,10 +39,14 @@ describe('calculators, part two', () => {
   });
   after(() => browser.close());
 
-  it('anion gap: the gap with its sign, silent on empty fields, Reset empties', async () => {
+  it('anion gap: the gap with its sign, empty fields refused, Reset empties', async () => {
     const { page, errors } = await openApp(browser, '/anion_gap_screen', { language: 'en' });
     await expectResult(page, 'Result : 0.0 mmoI/L');
-    await page.getByText('Normal range: 8\u221212 mmol/L', { exact: true }).waitFor();
+    await page
+      .getByText('Normal range: 12\u221216 mmol/L (this formula includes potassium)', {
+        exact: true,
+      })
+      .waitFor();
     await page.getByText('* Lactic acidosis', { exact: true }).waitFor();
 
     await fillAll(page, {
@@ -114,8 +64,8 @@ describe('calculators, part two', () => {
 
     await fill(page, 'Potassium (K)', '');
     await press(page, 'Calculate');
-    await expectNoMessage(page);
-    await expectResult(page, 'Result : -34.0 mmoI/L');
+    await expectMissingMessage(page);
+    await expectResult(page, 'Result : 0.0 mmoI/L');
 
     await press(page, 'Reset');
     await expectResult(page, 'Result : 0.0 mmoI/L');
@@ -166,7 +116,7 @@ describe('calculators, part two', () => {
     await fill(page, 'Age', '');
     await press(page, 'Calculate');
     await expectMissingMessage(page);
-    await expectResult(page, 'Result : 578.7 (kcal/day)');
+    await expectResult(page, 'Result : 0.0 (kcal/day)');
 
     // Ambulating with burns > 40 %, then Reset: the multiplier is 1.2 again.
     await choose(page, 'Stress Factor', 'Burns (>40%)');
@@ -189,48 +139,65 @@ describe('calculators, part two', () => {
     assert.deepEqual(realErrors(errors), []);
   });
 
-  it('cardiac output: Fick quotient, Infinity and NaN on equal contents, missing fields', async () => {
+  it('cardiac output: Fick quotient in mL/min, Infinity and NaN on equal contents, missing fields', async () => {
     const { page, errors } = await openApp(browser, '/cardiac_output', { language: 'en' });
-    await expectResult(page, 'Result : 0.0 ');
+    await expectResult(page, 'Result : 0.0 mL/min');
     await fillAll(page, {
       'O\u2082 Uptake / Consumption': '25',
       'Arterial O\u2082': '0.20',
       'Venous O\u2082': '0.15',
     });
     await press(page, 'Calculate');
-    await expectResult(page, 'Result : 500.0 ');
+    await expectResult(page, 'Result : 500.0 mL/min');
 
     await fill(page, 'Venous O\u2082', '0.25');
     await press(page, 'Calculate');
-    await expectResult(page, 'Result : -500.0 ');
+    await expectResult(page, 'Result : -500.0 mL/min');
 
     await fill(page, 'Venous O\u2082', '0.20');
     await press(page, 'Calculate');
-    await expectResult(page, 'Result : Infinity ');
+    await expectResult(page, 'Result : Infinity mL/min');
 
     await fill(page, 'O\u2082 Uptake / Consumption', '0');
     await press(page, 'Calculate');
-    await expectResult(page, 'Result : NaN ');
+    await expectResult(page, 'Result : NaN mL/min');
+    await page
+      .getByText(
+        'Check the values: they give no result (a zero or a negative value where it cannot be)',
+      )
+      .waitFor();
 
     await fill(page, 'Arterial O\u2082', '');
     await press(page, 'Calculate');
     await expectMissingMessage(page);
-    await expectResult(page, 'Result : NaN ');
+    await expectResult(page, 'Result : 0.0 mL/min');
+    await page
+      .getByText('Ca and Cv are in mL O2 per mL of blood: 20 mL/dL is 0.20 mL/mL', { exact: true })
+      .waitFor();
     await page.getByText('1- VO2: oxygen uptake/consumption (mL/min)', { exact: true }).waitFor();
     assert.deepEqual(realErrors(errors), []);
   });
 
-  it('creatinine clearance: formula by the gender text, empty fields filled with 0', async () => {
+  it('creatinine clearance: formula by the gender text, empty fields refused, µmol/L', async () => {
     const { page, errors } = await openApp(browser, '/creatinine_clearance', { language: 'en' });
     await expectResult(page, 'Result : 0.0 mL/min');
     assert.equal(await fieldText(page, 'Gender'), 'Male');
+    assert.equal(await fieldText(page, 'Creatinine unit'), 'mg/dL');
 
+    // The age left empty must not count as 0 years (136.1 instead of 58.3 mL/min).
+    await fillAll(page, { Weight: '70', Creatinine: '1.0' });
     await press(page, 'Calculate');
-    await expectResult(page, 'Result : NaN mL/min');
-    for (const field of ['Age', 'Weight', 'Creatinine']) {
-      assert.equal(await fieldValue(page, field), '0');
-    }
-    await expectNoMessage(page);
+    await expectMissingMessage(page);
+    await expectResult(page, 'Result : 0.0 mL/min');
+    assert.equal(await fieldValue(page, 'Age'), '');
+    await fill(page, 'Age', '80');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 58.3 mL/min');
+    await fill(page, 'Creatinine', '88.4');
+    await choose(page, 'Creatinine unit', '\u00B5mol/L');
+    await press(page, 'Calculate');
+    await expectResult(page, 'Result : 58.3 mL/min');
+    await choose(page, 'Creatinine unit', 'mg/dL');
 
     await fillAll(page, { Age: '50', Weight: '80', Creatinine: '1.2' });
     await press(page, 'Calculate');
@@ -287,7 +254,7 @@ describe('calculators, part two', () => {
     await fill(page, 'Volume Available', '');
     await press(page, 'Calculate');
     await expectMissingMessage(page);
-    await expectResult(page, 'Result : Infinity (mLs)');
+    await expectResult(page, 'Result : 0.0 (mLs)');
     assert.ok(await resultIsLeftToRight(page));
 
     await press(page, 'Reset');
@@ -297,27 +264,30 @@ describe('calculators, part two', () => {
     assert.deepEqual(realErrors(errors), []);
   });
 
-  it('IV drip rate: hours or minutes, the three giving sets, Reset back to minutes', async () => {
+  it('IV drip rate: hours or minutes, the three giving sets and their drop factors, mL/h, Reset', async () => {
     const { page, errors } = await openApp(browser, '/iv_drip_rate_screen', { language: 'en' });
-    await expectResult(page, 'Result :  0.0 (gtt/mIn)');
+    await expectResult(page, 'Result :  0.0 (gtt/mIn)\n0.0 mL/h');
     assert.equal(await fieldText(page, 'Time unit'), 'm');
     assert.equal(await fieldText(page, 'Drop Factor'), 'Fluid');
+    await page.getByText('Drop factor: 15 gtt/mL', { exact: true }).waitFor();
 
     await fillAll(page, { 'Volume to infuse': '1000', Time: '8' });
     await choose(page, 'Time unit', 'Hours(hr)', 'h');
     await press(page, 'Calculate');
-    await expectResult(page, 'Result :  31.3 (gtt/mIn)');
+    await expectResult(page, 'Result :  31.3 (gtt/mIn)\n125.0 mL/h');
 
     await fillAll(page, { 'Volume to infuse': '100', Time: '30' });
     await choose(page, 'Time unit', 'Minutes(min)', 'm');
     await choose(page, 'Drop Factor', 'Salost');
+    await page.getByText('Drop factor: 60 gtt/mL', { exact: true }).waitFor();
     await press(page, 'Calculate');
-    await expectResult(page, 'Result :  200.0 (gtt/mIn)');
+    await expectResult(page, 'Result :  200.0 (gtt/mIn)\n200.0 mL/h');
 
     await fillAll(page, { 'Volume to infuse': '500', Time: '60' });
     await choose(page, 'Drop Factor', 'Blood');
+    await page.getByText('Drop factor: 20 gtt/mL', { exact: true }).waitFor();
     await press(page, 'Calculate');
-    await expectResult(page, 'Result :  166.7 (gtt/mIn)');
+    await expectResult(page, 'Result :  166.7 (gtt/mIn)\n500.0 mL/h');
 
     await fill(page, 'Time', '');
     await press(page, 'Calculate');
@@ -329,7 +299,7 @@ describe('calculators, part two', () => {
     assert.equal(await fieldText(page, 'Drop Factor'), 'Fluid');
     await fillAll(page, { 'Volume to infuse': '60', Time: '60' });
     await press(page, 'Calculate');
-    await expectResult(page, 'Result :  15.0 (gtt/mIn)');
+    await expectResult(page, 'Result :  15.0 (gtt/mIn)\n60.0 mL/h');
     assert.deepEqual(realErrors(errors), []);
   });
 
@@ -394,18 +364,18 @@ describe('calculators, part two', () => {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
 
     await fillAll(page, { Weight: '70', 'Measured Na': '160' });
-    await choose(page, 'Child', 'Adult');
+    await choose(page, 'Age group', 'Adult');
     await press(page, 'Calculate');
     await expectResult(page, 'Result : 6.0 L ');
 
     await fillAll(page, { Weight: '60', 'Measured Na': '150' });
     await choose(page, 'Gender', 'Female');
-    await choose(page, 'Adult', 'Elderly');
+    await choose(page, 'Age group', 'Elderly');
     await press(page, 'Calculate');
     await expectResult(page, 'Result : 1.9 L ');
 
     await fillAll(page, { Weight: '70', 'Measured Na': '130' });
-    await choose(page, 'Elderly', 'Adult');
+    await choose(page, 'Age group', 'Adult');
     await press(page, 'Calculate');
     await expectResult(page, 'Result : -2.5 L ');
     assert.ok(await resultIsLeftToRight(page));
@@ -421,7 +391,7 @@ describe('calculators, part two', () => {
     await press(page, 'Reset');
     assert.equal(await fieldValue(page, 'Target Na'), '140');
     assert.equal(await fieldText(page, 'Gender'), 'Male');
-    assert.equal(await fieldText(page, 'Child'), 'Child');
+    assert.equal(await fieldText(page, 'Age group'), 'Child');
     await fillAll(page, { Weight: '20000', 'Measured Na': '155' });
     await choose(page, 'Weight unit', 'Gram(gr)', 'gr');
     await press(page, 'Calculate');
