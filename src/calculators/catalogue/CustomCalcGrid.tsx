@@ -1,6 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
+
 const CAL_IMAGE = require('../../../assets/images/cal_image.jpeg');
 
 const SPACING = 15;
@@ -72,7 +75,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     marginHorizontal: TILE_MARGIN,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 12,
     alignItems: 'center',
     overflow: 'hidden',
@@ -83,8 +86,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginHorizontal: 6,
     fontWeight: 'bold',
-    fontSize: 14,
-    color: '#000000',
+    fontSize: fontSizes.body,
+    color: MyTheme.black,
     textAlign: 'center',
   },
   bottomGap: { width: '100%', height: 50 },

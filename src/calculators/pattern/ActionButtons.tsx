@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 
 /** A filled main-colour button with a white bold label (`customButton`). */
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  label: { color: MyTheme.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
 });

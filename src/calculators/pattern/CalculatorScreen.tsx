@@ -65,6 +65,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
+
 import { useDirection, useLocaleIsRtl, useTexts } from '../../core/l10n';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { ActionButtons } from './ActionButtons';
@@ -254,7 +257,7 @@ function useCalculatorTitle(title: string) {
       title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerTitleStyle: { fontWeight: 'bold', fontSize: 25, color: '#000000' },
+      headerTitleStyle: { fontWeight: 'bold', fontSize: 25, color: MyTheme.black },
     });
   }, [navigation, title]);
 }
@@ -264,6 +267,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
   gap: { width: 10 },
   extraGap: { marginTop: 10 },
-  unit: { color: '#FFFFFF', fontSize: 14, flexShrink: 1 },
-  note: { color: '#FFFFFF', fontSize: 14, marginTop: 6, marginHorizontal: 15 },
+  unit: { color: MyTheme.white, fontSize: fontSizes.body, flexShrink: 1 },
+  note: { color: MyTheme.white, fontSize: fontSizes.body, marginTop: 6, marginHorizontal: 15 },
 });

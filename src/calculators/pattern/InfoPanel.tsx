@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { EnglishText } from './EnglishText';
 import type { InfoElement, InfoSection } from './types';
@@ -90,14 +91,14 @@ export function InfoPanel({
   );
 }
 
-const BODY_SIZE = 15;
+const BODY_SIZE = fontSizes.label;
 
 const styles = StyleSheet.create({
   panel: { marginTop: 15, alignItems: 'center' },
   strip: { backgroundColor: MyTheme.mainColr },
-  heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17, margin: 5 },
-  box: { backgroundColor: '#FFFFFF', padding: 10, alignItems: 'stretch' },
-  subHeading: { fontWeight: 'bold', color: '#000000' },
-  body: { fontSize: BODY_SIZE, color: '#000000' },
-  source: { fontSize: 13, fontStyle: 'italic', color: MyTheme.fontGrey, marginTop: 8 },
+  heading: { color: MyTheme.white, fontWeight: 'bold', fontSize: 17, margin: 5 },
+  box: { backgroundColor: MyTheme.white, padding: 10, alignItems: 'stretch' },
+  subHeading: { fontWeight: 'bold', color: MyTheme.black },
+  body: { fontSize: BODY_SIZE, color: MyTheme.black },
+  source: { fontSize: fontSizes.note, fontStyle: 'italic', color: MyTheme.fontGrey, marginTop: 8 },
 });

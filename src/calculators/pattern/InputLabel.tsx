@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
+
 import { EnglishText } from './EnglishText';
 
 /** The white bold label above an input (`customText`). */
@@ -13,9 +16,9 @@ export function InputLabel({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   label: {
-    color: '#FFFFFF',
+    color: MyTheme.white,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     marginHorizontal: 15,
     marginVertical: 10,
   },

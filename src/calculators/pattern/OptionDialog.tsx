@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showDialog } from '../../core/ui/dialogs';
 import { DirectedView } from '../../core/ui/DirectedView';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 4,
     paddingVertical: 8,
     overflow: 'hidden',
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  rowLabel: { flex: 1, fontSize: 16, color: '#000000', marginStart: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  rowLabel: { flex: 1, fontSize: fontSizes.subtitle, color: MyTheme.black, marginStart: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.grey400 },
   radioHit: { padding: 4 },
   radioRing: {
     width: 20,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { CalculatorDecoration, DropDownArrow } from '../../core/ui/CalculatorTextField';
 import { useCalculatorDirection } from './direction';
@@ -42,6 +43,6 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: fontSizes.body, color: MyTheme.black },
   hint: { color: MyTheme.grey_153 },
 });

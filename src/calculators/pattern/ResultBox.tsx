@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
+
 import { LtrText } from '../../core/ui/LtrText';
 import { DirectedView } from '../../core/ui/DirectedView';
 import type { ResultBoxKind } from './types';
@@ -54,7 +57,7 @@ export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: Re
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.white,
     borderRadius: 15,
     borderWidth: 1.5,
     borderColor: '#0D0D0E',
@@ -63,6 +66,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   fromTop: { justifyContent: 'flex-start' },
   ltr: { alignSelf: 'stretch' },
-  text: { fontSize: 18, color: '#000000' },
+  text: { fontSize: fontSizes.title, color: MyTheme.black },
   textCentred: { textAlign: 'center' },
 });

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { useLocaleIsRtl, useTexts } from '../../core/l10n';
-import { MyTheme, snackBarColours } from '../../core/theme/MyTheme';
+import { fontSizes } from '../../core/theme/fontSizes';
+import { MyTheme } from '../../core/theme/MyTheme';
 import type { CalcWarning } from '../plausibility';
 import { warningText } from './warningText';
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: MyTheme.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: snackBarColours.error,
+    borderColor: MyTheme.errorRed,
   },
-  line: { fontSize: 15, color: MyTheme.fontGrey },
+  line: { fontSize: fontSizes.label, color: MyTheme.black },
 });
