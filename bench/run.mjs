@@ -8,6 +8,7 @@ import { freePort, startBackend } from '../scripts/startBackend.mjs';
 import { measureBackend } from './lib/backendLoad.mjs';
 import { androidSize, expoExport, inParallel, webSizes } from './lib/exports.mjs';
 import { measureLists } from './lib/lists.mjs';
+import { measureLoginFlood } from './lib/loginFlood.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { measureRequests } from './lib/requests.mjs';
 import { writeScratchProjects } from './lib/scratchProjects.mjs';
@@ -42,13 +43,15 @@ async function backendFor(name, webDir, dataDir = join(scratch, `data-${name}`))
     ...(webDir ? { WEB_DIR: webDir } : {}),
     NODE_ENV: 'development',
     LOG_LEVEL: 'warn',
+    // Load from one address is the point here: the limits would answer 429 before any work.
+    RATE_LIMIT_SCALE: '100000',
   });
   backends.push(backend);
   return backend;
 }
 
 try {
-  const needsApp = ['size', 'startup', 'requests', 'lists', 'memory'].some(wanted);
+  const needsApp = ['size', 'startup', 'requests', 'lists', 'memory', 'flood'].some(wanted);
   const exportsDir = join(out, 'exports');
   const dirs = {
     app: { web: join(exportsDir, 'app-web'), android: join(exportsDir, 'app-android') },
@@ -173,6 +176,12 @@ try {
   if (wanted('backend')) {
     say('reference backend: autocannon, 50 connections, 10 s each');
     const result = await measureBackend({ baseUrl: appBackend.url, seeded: appBackend.seeded });
+    rows.push(...result.rows);
+  }
+  if (wanted('flood')) {
+    say('login flood: the bundle and /api/categories beside 50 connections of logins');
+    const server = await backendFor('flood', dirs.app.web);
+    const result = await measureLoginFlood({ baseUrl: server.url, webDir: dirs.app.web });
     rows.push(...result.rows);
   }
 } finally {
