@@ -68,6 +68,11 @@ export async function measureLoginFlood({ baseUrl, webDir }) {
   const bundleUrl = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(index)?.[1];
   if (!bundleUrl) throw new Error('the index names no bundle');
 
+  // A first short round warms the server up, so "at rest" is not its cold start.
+  await Promise.all([
+    run({ url: `${baseUrl}${bundleUrl}`, connections: 4, duration: 2 }),
+    run({ url: `${baseUrl}/api/categories`, connections: 4, duration: 2 }),
+  ]);
   const rest = await probes(baseUrl, bundleUrl);
   const flood = run({
     url: `${baseUrl}/api/login`,
