@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 
-/** Exports the web build into `outDir` with Expo's offline mode. */
+import { deferCommonChunk } from './laterChunks.mjs';
+
+/** Exports the web build into `outDir` with Expo's offline mode; shared screen code loads later. */
 export function exportWeb(outDir, extraEnv = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -16,7 +18,7 @@ export function exportWeb(outDir, extraEnv = {}) {
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('exit', (code) =>
       code === 0
-        ? resolve()
+        ? resolve(deferCommonChunk(outDir))
         : reject(new Error(`web export failed (${code}):\n${log.slice(-4000)}`)),
     );
   });

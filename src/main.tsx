@@ -4,7 +4,7 @@ import { DioHelper } from './api/http/dioHelper';
 import { AppObjects } from './app/AppObjects';
 import { MyApp } from './app/MyApp';
 import { MyBlocObserver } from './app/MyBlocObserver';
-import { screensChunkArrived } from './app/routes';
+import { holdersArrived } from './app/routes';
 import { CacheHelper } from './core/prefs/cacheHelper';
 import {
   access_token,
@@ -45,12 +45,12 @@ export async function main(start: (root: () => React.JSX.Element) => void = defa
 }
 
 /**
- * The session check's decoders: on the web they come with the screens' chunk (the first chunk stays
+ * The session check's decoders: on the web they come with the holders' chunk (the first chunk stays
  * small so the splash paints early); elsewhere the bundle holds them.
  */
 function sessionCheck(): Promise<() => Promise<void>> {
   return process.env.EXPO_OS === 'web'
-    ? screensChunkArrived().then((chunk) => chunk.fetch_user)
+    ? holdersArrived().then((chunk) => chunk.fetch_user)
     : Promise.resolve(
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle holds it
         (require('./api/repositories/fetchUser') as typeof import('./api/repositories/fetchUser'))

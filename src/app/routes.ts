@@ -1,17 +1,21 @@
 import { Suspense, createElement, lazy, useEffect, type ComponentType } from 'react';
 
+import { SplashLook } from '../content/SplashScreen';
 import type { RouteName } from './routeParams';
+import { type ScreenEntry, type ScreenModule, loadHolders, screenTable } from './screenTable';
 
 export interface RouteEntry {
   readonly name: RouteName;
   /** Screens load on first use, so start-up evaluates only the splash. */
   readonly getComponent: () => ComponentType<object>;
-  /** Fetches the screen's code ahead of use (the web build keeps it out of the first chunk). */
+  /** Fetches the screen's code ahead of use (on the web each screen is a chunk of its own). */
   readonly preload: () => Promise<unknown>;
 }
 
-type ScreenModule = Record<string, unknown>;
-type ScreensChunk = typeof import('./screensChunk');
+type HoldersChunk = typeof import('./holdersChunk');
+type Entry = ScreenEntry<object | undefined>;
+
+const splitByScreen = process.env.EXPO_OS === 'web';
 
 function exported(module: ScreenModule, exportName: string): ComponentType<object> {
   const component = module[exportName];
@@ -19,327 +23,136 @@ function exported(module: ScreenModule, exportName: string): ComponentType<objec
   return component as ComponentType<object>;
 }
 
-/*
- * On the web every screen but the splash travels in one chunk of its own. One, not one per screen:
- * the web export puts whatever two chunks share into a common chunk that the page loads at start,
- * and the screens share most of their libraries.
- */
-const fromChunk = 'chunk';
-let screensChunk: Promise<ScreensChunk> | undefined;
-let chunkArrived: (chunk: ScreensChunk) => void = () => undefined;
-const arrival = new Promise<ScreensChunk>((resolve) => (chunkArrived = resolve));
-
-/**
- * The web's screens chunk once it is in, without fetching it: the splash fetches it after its first
- * paint, and a page opened by its link fetches it to draw itself.
- */
-export function screensChunkArrived(): Promise<ScreensChunk> {
-  return arrival;
-}
-
-async function loadScreensChunk(attempts = 3): Promise<ScreensChunk> {
+/** A chunk can fail on a flaky connection; the next try fetches it again. */
+async function withRetries<T>(load: () => unknown, attempts = 3): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return process.env.EXPO_OS === 'web'
-        ? await import('./screensChunk')
-        : Promise.reject(new Error('screens are bundled on this platform'));
+      return (await load()) as T;
     } catch (error) {
-      // A chunk can fail on a flaky connection; the next try fetches it again.
       if (attempt >= attempts) throw error;
       await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
     }
   }
 }
 
-function preloadScreensChunk(): Promise<ScreensChunk> {
-  return (screensChunk ??= loadScreensChunk().then(
-    (chunk) => {
-      chunkArrived(chunk);
-      return chunk;
-    },
-    (error: unknown) => {
-      screensChunk = undefined;
+/** Starts once; a failed load may be started again. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
       throw error;
-    },
-  ));
+    }));
 }
 
 /**
- * The splash is part of the start-up code: it must paint before any chunk arrives, and once it has
- * painted it fetches the other screens while its three seconds run.
+ * The code that screens' chunks share, which the web export names in the page for later (see
+ * scripts/laterChunks.mjs): every chunk after the splash needs it first.
  */
-function eager(name: RouteName, exportName: string, load: () => ScreenModule): RouteEntry {
-  let component: ComponentType<object> | undefined;
-  return {
-    name,
-    getComponent: () => (component ??= startsPreloading(exported(load(), exportName))),
-    preload: async () => undefined,
-  };
+const sharedCode = loadOnce(
+  () =>
+    new Promise<void>((resolve, reject) => {
+      const named =
+        typeof document === 'undefined' ? null : document.querySelector('meta[name="later-chunk"]');
+      const address = named?.getAttribute('content');
+      if (!address) {
+        resolve();
+        return;
+      }
+      const script = document.createElement('script');
+      script.src = address;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        script.remove();
+        reject(new Error(`could not load ${address}`));
+      };
+      document.head.appendChild(script);
+    }),
+);
+
+let holdersIn: (chunk: HoldersChunk) => void = () => undefined;
+const holdersArrival = new Promise<HoldersChunk>((resolve) => (holdersIn = resolve));
+const preloadHolders = loadOnce(async () => {
+  await withRetries(sharedCode);
+  const chunk = await withRetries<HoldersChunk>(loadHolders);
+  holdersIn(chunk);
+  return chunk;
+});
+
+/**
+ * The web's holders chunk once it is in, without fetching it: the first screen after the splash
+ * brings it, and so does a page opened by its link.
+ */
+export function holdersArrived(): Promise<HoldersChunk> {
+  return holdersArrival;
 }
 
-/** A screen loaded on first use: from the screens chunk on the web, by `require` elsewhere. */
-function screen(
-  name: RouteName,
-  exportName: string,
-  load: typeof fromChunk | (() => ScreenModule),
-): RouteEntry {
-  if (load !== fromChunk) {
+function routeOf(name: RouteName, entry: Entry): RouteEntry {
+  const ready = (module: ScreenModule) => afterPaint(exported(module, entry.exportName), entry);
+  if (entry.eager || !splitByScreen) {
+    let component: ComponentType<object> | undefined;
     return {
       name,
-      getComponent: () => exported(load(), exportName),
+      getComponent: () => (component ??= ready(entry.load() as ScreenModule)),
       preload: async () => undefined,
     };
   }
   let loaded: ComponentType<object> | undefined;
   let chosen: ComponentType<object> | undefined;
-  const preload = () =>
-    preloadScreensChunk().then((chunk) => (loaded = exported(chunk, exportName)));
+  const preload = loadOnce(async () => {
+    await withRetries(sharedCode);
+    const [, module] = await Promise.all([preloadHolders(), withRetries<ScreenModule>(entry.load)]);
+    return (loaded = ready(module));
+  });
   // Chosen once: switching from the waiting wrapper to the screen itself would mount it twice.
   const getComponent = () => (chosen ??= loaded ?? waitingFor(preload));
   return { name, getComponent, preload };
 }
 
+/** While the screen's code is on the way the splash's look stays, never an empty page. */
 function waitingFor(preload: () => Promise<ComponentType<object>>): ComponentType<object> {
-  const Screen = lazy(async () => {
-    const component = await preload();
-    // Opened without the splash (a link to a page): the others are in the same chunk.
-    void preloadAll();
-    return { default: component };
-  });
+  const Screen = lazy(async () => ({ default: await preload() }));
   return function LoadingScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Screen, props));
+    return createElement(
+      Suspense,
+      { fallback: createElement(SplashLook) },
+      createElement(Screen, props),
+    );
   };
 }
 
-function startsPreloading(Splash: ComponentType<object>): ComponentType<object> {
-  return function SplashPage(props: object) {
+/** Starts the entry's background fetches once the screen is on the page. */
+function afterPaint(Screen: ComponentType<object>, entry: Entry): ComponentType<object> {
+  const prefetch = entry.prefetchAfterPaint;
+  if (!splitByScreen || !prefetch) return Screen;
+  return function PaintedScreen(props: object) {
     useEffect(() => {
-      // After the first paint, so the brand is on screen before the chunk is fetched.
-      const frame = requestAnimationFrame(() => setTimeout(() => void preloadAll(), 0));
+      // After the first paint, so the page is on screen before more code is fetched.
+      const frame = requestAnimationFrame(() =>
+        setTimeout(() => void (prefetch === 'home' ? preloadHome() : preloadAll()), 0),
+      );
       return () => cancelAnimationFrame(frame);
     }, []);
-    return createElement(Splash, props);
+    return createElement(Screen, props);
   };
 }
 
-function preloadAll(): Promise<unknown> {
-  return Promise.allSettled(appRoutes.map((route) => route.preload()));
+function preloadHome(): Promise<unknown> {
+  return appRoutes.find((route) => route.name === '/home_screen')?.preload() ?? Promise.resolve();
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- native loads screens on first use */
-export const appRoutes: readonly RouteEntry[] = [
-  eager('/', 'SplashScreen', () => require('../content/SplashScreen')),
-  screen(
-    '/home_screen',
-    'HomeScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../content/home/HomeScreen'),
-  ),
-  screen(
-    '/language_screen',
-    'LanguageScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../content/language/LanguageScreen'),
-  ),
-  screen(
-    '/login_screen',
-    'LoginScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../accounts/login/LoginScreen'),
-  ),
-  screen(
-    '/register_screen',
-    'RegisterScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/register/RegisterScreen'),
-  ),
-  screen(
-    '/profile_screen',
-    'ProfileScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../accounts/profile/ProfileScreen'),
-  ),
-  screen(
-    '/sub_categories_screen',
-    'SubCategoriesScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../content/category/SubCategoriesScreen'),
-  ),
-  screen(
-    '/contact_screen',
-    'ContactPage',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../content/contact/ContactPage'),
-  ),
-  screen(
-    '/apgar_screen',
-    'ApgarScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../calculators/apgar/ApgarScreen'),
-  ),
-  screen(
-    '/anion_gap_screen',
-    'AnionGapScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/anionGap/AnionGapScreen'),
-  ),
-  screen(
-    '/calculators_screen',
-    'CalculatorsScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/catalogue/CalculatorsScreen'),
-  ),
-  screen(
-    '/pediatric_trauma_screen',
-    'PediatricTraumaScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/pediatricTrauma/PediatricTraumaScreen'),
-  ),
-  screen(
-    '/urine_output',
-    'UrineOutput',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/urineOutput/UrineOutput'),
-  ),
-  screen(
-    '/water_deficit',
-    'WaterDeficit',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/waterDeficit/WaterDeficit'),
-  ),
-  screen(
-    '/iv_drip_rate_screen',
-    'IvDripRateScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/ivDripRate/IvDripRateScreen'),
-  ),
-  screen(
-    '/ArterialBloodGasScreen',
-    'ArterialBloodGasScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/arterialBloodGas/ArterialBloodGasScreen'),
-  ),
-  screen(
-    '/cardiac_output',
-    'CardiacOutputScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/cardiacOutput/CardiacOutputScreen'),
-  ),
-  screen(
-    '/search_screen',
-    'SearchScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../content/search/SearchScreen'),
-  ),
-  screen(
-    '/slider_webview',
-    'SliderWebView',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../content/slider/SliderWebView'),
-  ),
-  screen(
-    '/setting_screen',
-    'SettingsScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/settings/SettingsScreen'),
-  ),
-  screen(
-    '/get_code_screen',
-    'GetCodeScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../accounts/reset/GetCodeScreen'),
-  ),
-  screen(
-    '/glasgow_coma_score',
-    'GlasgowComaScore',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/glasgowComa/GlasgowComaScore'),
-  ),
-  screen(
-    '/iv_dosage',
-    'IVDosage',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../calculators/ivDosage/IVDosage'),
-  ),
-  screen(
-    '/basal_energy_expenditure',
-    'BasalEnergyExpenditure',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/basalEnergy/BasalEnergyExpenditure'),
-  ),
-  screen(
-    '/pregnancy_due_date',
-    'PregnancyDueDates',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/pregnancyDueDate/PregnancyDueDates'),
-  ),
-  screen(
-    '/creatinine_clearance',
-    'CreatinineClearanceScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../calculators/creatinineClearance/CreatinineClearanceScreen'),
-  ),
-  screen(
-    'BlogScreen',
-    'BlogScreen',
-    process.env.EXPO_OS === 'web' ? fromChunk : () => require('../content/blog/BlogScreen'),
-  ),
-  screen(
-    'UserFavScreen',
-    'UserFavScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../content/favourites/UserFavScreen'),
-  ),
-  screen(
-    'ConfirmationCode',
-    'ConfirmationCode',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/register/ConfirmationCode'),
-  ),
-  screen(
-    'ResetPasswordConfirmationCode',
-    'ResetPasswordConfirmationCode',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/reset/ResetPasswordConfirmationCode'),
-  ),
-  screen(
-    'ResetPasswordScreen',
-    'ResetPasswordScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/reset/ResetPasswordScreen'),
-  ),
-  screen(
-    'EditEmailScreen',
-    'EditEmailScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/settings/EditEmailScreen'),
-  ),
-  screen(
-    'EmailConfirmationCode',
-    'EmailConfirmationCode',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/settings/EmailConfirmationCode'),
-  ),
-  screen(
-    'EditPasswordScreen',
-    'EditPasswordScreen',
-    process.env.EXPO_OS === 'web'
-      ? fromChunk
-      : () => require('../accounts/settings/EditPasswordScreen'),
-  ),
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** One at a time, so the page's own requests keep the connection first. */
+async function preloadAll(): Promise<void> {
+  for (const route of appRoutes) await route.preload().catch(() => undefined);
+}
+
+export const appRoutes: readonly RouteEntry[] = (
+  Object.entries(screenTable) as [RouteName, Entry][]
+).map(([name, entry]) => routeOf(name, entry));
+
+export function entryOf(name: RouteName): Entry {
+  return screenTable[name];
+}
 
 /** Web paths: each named route at its own path ("/urine_output"), the rest under their names. */
 export function webPathOf(name: RouteName): string {

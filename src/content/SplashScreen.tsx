@@ -10,14 +10,19 @@ export const splashDurationMs = 3000;
 /** The brand for three seconds, then the home screen in its place. */
 export function SplashScreen() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
-  const [fontReady] = useFonts({ 'Rock Salt': RockSalt_400Regular });
 
   useEffect(() => {
     const timer = setTimeout(() => replaceWith(navigation, '/home_screen'), splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigation]);
 
+  return <SplashLook />;
+}
+
+/** The splash's page without its timer: also what a screen shows while its code is on the way. */
+export function SplashLook() {
+  const { width } = useWindowDimensions();
+  const [fontReady] = useFonts({ 'Rock Salt': RockSalt_400Regular });
   return (
     <View style={styles.page}>
       <View style={[styles.spinnerBox, { width: width / 2, height: width / 2 }]}>

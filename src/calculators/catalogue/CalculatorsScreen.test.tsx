@@ -7,7 +7,7 @@ import { AppObjects, AppObjectsContext } from '../../app/AppObjects';
 import { navigationRef } from '../../app/navigation';
 import { LocaleContext } from '../../core/l10n';
 import { CalculatorsScreen } from './CalculatorsScreen';
-import { calculatorRoutes } from './calculatorTiles';
+import { calculatorTiles } from './calculatorTiles';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,7 +22,7 @@ async function showCatalogue(rtl: boolean) {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/calculators_screen" component={CalculatorsScreen} />
-            {[...calculatorRoutes, '/search_screen'].map((route) => (
+            {[...calculatorTiles.map((tile) => tile.route), '/search_screen'].map((route) => (
               <Stack.Screen key={route} name={route} component={Opened} />
             ))}
           </Stack.Navigator>

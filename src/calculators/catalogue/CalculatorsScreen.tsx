@@ -8,7 +8,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { DirectedView } from '../../core/ui/DirectedView';
-import { type CalculatorRoute, calculatorRoutes, calculatorTitles } from './calculatorTiles';
+import { type CalculatorRoute, calculatorTiles } from './calculatorTiles';
 import { CustomCalcGrid } from './CustomCalcGrid';
 
 /** The entry to the thirteen offline calculators. */
@@ -38,7 +38,7 @@ function Catalogue() {
         overlay={<MenuHeaderButtons onOpenDrawer={drawer.open} />}
       />
       <View style={styles.gap} />
-      <CustomCalcGrid titles={calculatorTitles} routes={calculatorRoutes} onOpen={open} />
+      <CustomCalcGrid tiles={calculatorTiles} onOpen={open} />
       <View style={styles.banner} pointerEvents="box-none">
         <AdsBanner />
       </View>

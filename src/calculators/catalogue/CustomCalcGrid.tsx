@@ -10,16 +10,13 @@ const SPACING = 15;
 const TILE_MARGIN = 10;
 
 interface CustomCalcGridProps<Route extends string> {
-  titles: readonly string[];
-  /** Position i belongs to title i. */
-  routes: readonly Route[];
+  tiles: readonly { readonly title: string; readonly route: Route }[];
   onOpen: (route: Route) => void;
 }
 
 /** Two columns of calculator tiles, 1.1 wide for 1 high; always scrolls. */
 export function CustomCalcGrid<Route extends string>({
-  titles,
-  routes,
+  tiles,
   onOpen,
 }: CustomCalcGridProps<Route>) {
   const { width } = useWindowDimensions();
@@ -33,8 +30,7 @@ export function CustomCalcGrid<Route extends string>({
       alwaysBounceVertical
       overScrollMode="always"
     >
-      {titles.map((title, index) => {
-        const route = routes[index];
+      {tiles.map(({ title, route }) => {
         return (
           <View key={route} style={{ width: cellWidth, height: cellHeight }}>
             <Pressable

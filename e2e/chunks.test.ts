@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+
+/** The web chunk a script address belongs to: "UrineOutput" for ".../UrineOutput-<hash>.js". */
+function chunkName(url: string): string | null {
+  const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname);
+  return match ? match[1] : null;
+}
+
+function recordChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const name = chunkName(request.url());
+    if (name) names.push(name);
+  });
+  return names;
+}
+
+/**
+ * Counts the frames in which the page shows nothing, from the first frame that shows something:
+ * a screen whose code is still on the way must keep a look, never an empty page.
+ */
+async function countEmptyFrames(page: Page): Promise<void> {
+  // As text: the journey runner's compiler would wrap a function in helpers the page lacks.
+  await page.addInitScript({
+    content: `
+      window.emptyFrames = 0;
+      window.paintedFrames = 0;
+      requestAnimationFrame(function sample() {
+        const shown = (document.getElementById('root')?.innerText ?? '').trim() !== '';
+        if (shown) window.paintedFrames += 1;
+        else if (window.paintedFrames > 0) window.emptyFrames += 1;
+        requestAnimationFrame(sample);
+      });
+    `,
+  });
+}
+
+const frames = (page: Page) =>
+  page.evaluate(() => {
+    const probe = window as unknown as { emptyFrames: number; paintedFrames: number };
+    return { empty: probe.emptyFrames, painted: probe.paintedFrames };
+  });
+
+/** Errors but the failed requests the journeys expect (a signed-out session check answers 401). */
+const realErrors = (errors: string[]) =>
+  errors.filter((line) => !/Failed to load resource/.test(line));
+
+describe('code delivery on the web', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('a calculator opened at its address loads its own code and no other screen', async () => {
+    const { page, errors } = await openApp(browser, '/urine_output', { language: 'en' });
+    const chunks = recordChunks(page);
+    await page.reload();
+    await page.getByRole('textbox', { name: 'Weight', exact: true }).waitFor();
+    assert.ok(chunks.includes('UrineOutput'), chunks.join(', '));
+    const screens = chunks.filter(
+      (name) => !['__expo-metro-runtime', 'index', '__common', 'holdersChunk'].includes(name),
+    );
+    assert.deepEqual(screens, ['UrineOutput']);
+    assert.deepEqual(realErrors(errors), []);
+  });
+
+  it('keeps the splash look while the home code is slow, then fetches the rest after home', async () => {
+    const { page, errors } = await openApp(browser, '/');
+    await countEmptyFrames(page);
+    let releaseHome: () => void = () => undefined;
+    const homeHeld = new Promise<void>((resolve) => (releaseHome = resolve));
+    await page.route(/\/HomeScreen-[0-9a-f]+\.js$/, async (route) => {
+      await homeHeld;
+      await route.continue();
+    });
+    const chunks = recordChunks(page);
+    await page.reload();
+    await page.getByText('VELTRAMO', { exact: true }).waitFor();
+    // The splash's three seconds end while the home code is still held back.
+    await page.waitForURL(/\/home_screen$/, { timeout: 10_000 });
+    await page.getByText('VELTRAMO', { exact: true }).waitFor();
+    assert.equal(chunks.includes('UrineOutput'), false);
+
+    const prefetched = page.waitForRequest((request) => chunkName(request.url()) === 'UrineOutput');
+    releaseHome();
+    await page.getByText('VELTRAMO', { exact: true }).waitFor({ state: 'detached' });
+    await prefetched;
+    const seen = await frames(page);
+    assert.ok(seen.painted > 30, `only ${seen.painted} frames painted`);
+    assert.equal(seen.empty, 0);
+    assert.deepEqual(realErrors(errors), []);
+  });
+});
