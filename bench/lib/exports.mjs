@@ -3,7 +3,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** `expo export` of one project for one platform, offline, into `outDir`. */
+import { deferCommonChunk } from '../../scripts/laterChunks.mjs';
+
+/** `expo export` of one project for one platform, offline, into `outDir`, as our exports do. */
 export function expoExport(projectDir, platform, outDir) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
@@ -16,7 +18,7 @@ export function expoExport(projectDir, platform, outDir) {
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('exit', (code) =>
       code === 0
-        ? resolve(outDir)
+        ? resolve(platform === 'web' ? (deferCommonChunk(outDir), outDir) : outDir)
         : reject(
             new Error(`${platform} export of ${projectDir} failed (${code}):\n${log.slice(-4000)}`),
           ),
@@ -41,12 +43,12 @@ function sizes(paths) {
   return { raw, gzip };
 }
 
-/** All JavaScript of a web export, and the chunk that index.html loads first. */
+/** All JavaScript of a web export, and the chunks that index.html loads as scripts at start. */
 export function webSizes(outDir) {
   const chunks = filesUnder(join(outDir, '_expo', 'static', 'js', 'web'), /\.js$/);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entries = chunks.filter((path) =>
-    html.includes(path.slice(outDir.length).replace(/\\/g, '/')),
+    html.includes(`<script src="${path.slice(outDir.length).replace(/\\/g, '/')}"`),
   );
   return { total: sizes(chunks), first: sizes(entries), chunks: chunks.length };
 }

@@ -93,7 +93,7 @@ function routeOf(name: RouteName, entry: Entry): RouteEntry {
     let component: ComponentType<object> | undefined;
     return {
       name,
-      getComponent: () => (component ??= ready(entry.load() as ScreenModule)),
+      getComponent: () => (component ??= nowOrLater(entry.load(), ready)),
       preload: async () => undefined,
     };
   }
@@ -107,6 +107,14 @@ function routeOf(name: RouteName, entry: Entry): RouteEntry {
   // Chosen once: switching from the waiting wrapper to the screen itself would mount it twice.
   const getComponent = () => (chosen ??= loaded ?? waitingFor(preload));
   return { name, getComponent, preload };
+}
+
+/** A development server hands out screens on demand even where a release bundle holds them all. */
+function nowOrLater(
+  module: ScreenModule | Promise<ScreenModule>,
+  ready: (module: ScreenModule) => ComponentType<object>,
+): ComponentType<object> {
+  return module instanceof Promise ? waitingFor(() => module.then(ready)) : ready(module);
 }
 
 /** While the screen's code is on the way the splash's look stays, never an empty page. */
