@@ -21,7 +21,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'backend/.data/*', 'bench/.out/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'backend/.data/*',
+      'bench/.out/*',
+      'node_modules/*',
+      '.tmp/*',
+      '.e2e-tmp/*',
+    ],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
