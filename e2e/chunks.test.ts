@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
+import { realErrors } from './support/pageErrors';
 
 /** The web chunk a script address belongs to: "UrineOutput" for ".../UrineOutput-<hash>.js". */
 function chunkName(url: string): string | null {
@@ -45,10 +46,6 @@ const frames = (page: Page) =>
     const probe = window as unknown as { emptyFrames: number; paintedFrames: number };
     return { empty: probe.emptyFrames, painted: probe.paintedFrames };
   });
-
-/** Errors but the failed requests the journeys expect (a signed-out session check answers 401). */
-const realErrors = (errors: string[]) =>
-  errors.filter((line) => !/Failed to load resource/.test(line));
 
 describe('code delivery on the web', () => {
   let browser: Browser;
