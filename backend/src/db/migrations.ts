@@ -202,4 +202,26 @@ export const migrations: Migration[] = [
     )
     .join('\n  ')}
   `,
+  // Content comes from a folder: items carry the name of their file so a second import finds them,
+  // retired items stay (favourites and comments point at them), and pictures live in the database,
+  // so an import writes everything in one transaction.
+  `
+  ALTER TABLE categories ADD COLUMN slug TEXT;
+  ALTER TABLE categories ADD COLUMN deleted_at TEXT;
+  ALTER TABLE blogs ADD COLUMN slug TEXT;
+  ALTER TABLE blogs ADD COLUMN deleted_at TEXT;
+  ALTER TABLE sliders ADD COLUMN deleted_at TEXT;
+  CREATE INDEX categories_slug ON categories(slug);
+  CREATE INDEX blogs_slug ON blogs(slug);
+
+  CREATE TABLE content_images (
+    name TEXT PRIMARY KEY,
+    content_type TEXT NOT NULL,
+    data BLOB NOT NULL,
+    -- The file as the folder gave it, so an export writes back the same bytes.
+    source BLOB NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  `,
 ];

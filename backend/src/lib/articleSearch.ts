@@ -27,14 +27,14 @@ export function articleSearch(db: Db, limit: number): (words: string[]) => Found
     db.prepare(
       `SELECT b.id, b.category_id, b.title_ar, b.title_en, b.image
        FROM blogs_search s JOIN blogs b ON b.id = s.rowid
-       WHERE blogs_search MATCH ? AND ${checks(i + 1, 'b.search_key')}
+       WHERE blogs_search MATCH ? AND b.deleted_at IS NULL AND ${checks(i + 1, 'b.search_key')}
        ORDER BY s.rowid LIMIT ${limit}`,
     ),
   );
   const scanned = Array.from({ length: MAX_SEARCH_WORDS }, (_, i) =>
     db.prepare(
       `SELECT id, category_id, title_ar, title_en, image FROM blogs
-       WHERE ${checks(i + 1, 'search_key')}
+       WHERE deleted_at IS NULL AND ${checks(i + 1, 'search_key')}
        ORDER BY id LIMIT ${limit}`,
     ),
   );

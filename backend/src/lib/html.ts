@@ -39,6 +39,19 @@ const STYLE = `
   ul { margin: 0 0 1rem; padding-inline-start: 1.4rem; }
   li { margin: .35rem 0; }
   li::marker { color: #0d5d75; }
+  ol { margin: 0 0 1rem; padding-inline-start: 1.6rem; }
+  h2, h3, h4 { margin: 1.4rem 0 .6rem; line-height: 1.35; color: #0d5d75; }
+  h2 { font-size: 1.25rem; } h3 { font-size: 1.1rem; } h4 { font-size: 1rem; }
+  a { color: #0b5cad; overflow-wrap: anywhere; }
+  blockquote { margin: 0 0 1rem; padding: .4rem 1rem; border-inline-start: 4px solid #40b0b5; background: #e8f3f4; }
+  code { font-family: ui-monospace, Menlo, Consolas, monospace; font-size: .9em; background: #e4e8ec; padding: 0 .25rem; border-radius: .25rem; }
+  pre { overflow-x: auto; padding: .8rem; background: #e4e8ec; border-radius: .5rem; }
+  pre code { padding: 0; background: none; }
+  section img { max-width: 100%; height: auto; border-radius: .5rem; }
+  .table { overflow-x: auto; margin: 0 0 1rem; }
+  table { border-collapse: collapse; min-width: 100%; font-size: .95rem; }
+  th, td { padding: .45rem .6rem; border: 1px solid #d5dbe1; text-align: start; vertical-align: top; }
+  th { background: #e8f3f4; }
   img.hero { display: block; width: 100%; height: auto; border-radius: .9rem; margin: 0 0 1.2rem; }
   footer { margin-top: 2rem; font-size: .85rem; color: #5f6b78; }
   form { margin-top: 2rem; padding: 1.2rem; border-radius: .9rem; background: #fff; border: 1px solid #d5dbe1; }
@@ -49,7 +62,10 @@ const STYLE = `
   .notice.error { background: #fde7e6; color: #8c1d18; }
 `;
 
-export type PageSection = { lang: 'en' | 'ar'; tag?: string; title: string; body: string };
+/** `body` is plain text in paragraphs and "- " lists; `html` is markup already made safe. */
+export type PageSection = { lang: 'en' | 'ar'; tag?: string; title: string } & (
+  { body: string; html?: undefined } | { html: string; body?: undefined }
+);
 
 export function htmlPage(options: {
   lang: 'en' | 'ar';
@@ -66,7 +82,7 @@ export function htmlPage(options: {
       (section) => `<section lang="${section.lang}" dir="${dir(section.lang)}">
 ${section.tag ? `<span class="tag">${escapeHtml(section.tag)}</span>` : ''}
 <h1>${escapeHtml(section.title)}</h1>
-${bodyHtml(section.body)}
+${section.html ?? bodyHtml(section.body ?? '')}
 </section>`,
     )
     .join('\n');

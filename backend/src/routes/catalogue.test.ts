@@ -53,7 +53,7 @@ describe('catalogue', () => {
     for (const slide of slides) {
       const image = await fetch(`${model.img_path}/${slide.image}`);
       expect(image.status).toBe(200);
-      expect(image.headers.get('content-type')).toBe('image/png');
+      expect(image.headers.get('content-type')).toMatch(/^image\/(png|jpeg|webp)$/);
     }
   });
 
@@ -71,11 +71,13 @@ describe('catalogue', () => {
       expect(typeof category.name_ar).toBe('string');
       const image = await fetch(`${model.img_path}/${category.image}`);
       expect(image.status).toBe(200);
+      // Pictures are stored re-encoded: PNG when they have transparency, JPEG otherwise.
+      const bytes = Buffer.from(await image.arrayBuffer());
       expect(
-        Buffer.from(await image.arrayBuffer())
-          .subarray(1, 4)
-          .toString(),
-      ).toBe('PNG');
+        image.headers.get('content-type') === 'image/png'
+          ? bytes.subarray(1, 4).toString()
+          : bytes.subarray(0, 2).toString('hex'),
+      ).toBe(image.headers.get('content-type') === 'image/png' ? 'PNG' : 'ffd8');
     }
   });
 

@@ -34,14 +34,17 @@ const MAX_KEPT_LEVELS = 1000;
 export const CATEGORY_NOT_FOUND = { success: false, error: 'Category not found.' };
 
 export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext): void {
-  const slides = db.prepare('SELECT * FROM sliders ORDER BY sorting, id');
+  const slides = db.prepare('SELECT * FROM sliders WHERE deleted_at IS NULL ORDER BY sorting, id');
   const topCategories = db.prepare(
-    'SELECT * FROM categories WHERE parent_id IS NULL ORDER BY sorting, id',
+    'SELECT * FROM categories WHERE parent_id IS NULL AND deleted_at IS NULL ORDER BY sorting, id',
   );
-  const category = db.prepare('SELECT id FROM categories WHERE id = ?');
-  const children = db.prepare('SELECT * FROM categories WHERE parent_id = ? ORDER BY sorting, id');
+  const category = db.prepare('SELECT id FROM categories WHERE id = ? AND deleted_at IS NULL');
+  const children = db.prepare(
+    'SELECT * FROM categories WHERE parent_id = ? AND deleted_at IS NULL ORDER BY sorting, id',
+  );
   const blogs = db.prepare(
-    'SELECT id, title_ar, title_en, image FROM blogs WHERE category_id = ? ORDER BY sorting, id',
+    `SELECT id, title_ar, title_en, image FROM blogs
+     WHERE category_id = ? AND deleted_at IS NULL ORDER BY sorting, id`,
   );
 
   api.get('/sliders', async (request) => {

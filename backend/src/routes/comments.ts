@@ -38,7 +38,7 @@ export function searchAndCommentRoutes(
   { db, sessions, base, guards }: AppContext,
 ): void {
   const findArticles = articleSearch(db, SEARCH_LIMIT);
-  const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ?');
+  const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ? AND deleted_at IS NULL');
   const listComments = db.prepare(
     `SELECT c.id, c.user_id, u.full_name AS name, u.image, c.body, c.active, c.created_at, c.updated_at
      FROM comments c JOIN users u ON u.id = c.user_id

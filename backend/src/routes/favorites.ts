@@ -9,13 +9,14 @@ export const BLOG_NOT_FOUND = { success: false, error: 'Blog not found.' };
 export function favoriteRoutes(api: FastifyInstance, { db, sessions }: AppContext): void {
   // Newest first: what was just marked is what the list shows on top.
   const ids = db.prepare(
-    'SELECT blog_id FROM favorites WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+    `SELECT f.blog_id FROM favorites f JOIN blogs b ON b.id = f.blog_id
+     WHERE f.user_id = ? AND b.deleted_at IS NULL ORDER BY f.created_at DESC, f.rowid DESC`,
   );
   const articles = db.prepare(
     `SELECT b.id, b.title_ar, b.title_en FROM favorites f JOIN blogs b ON b.id = f.blog_id
-     WHERE f.user_id = ? ORDER BY f.created_at DESC, f.rowid DESC`,
+     WHERE f.user_id = ? AND b.deleted_at IS NULL ORDER BY f.created_at DESC, f.rowid DESC`,
   );
-  const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ?');
+  const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ? AND deleted_at IS NULL');
   const add = db.prepare(
     'INSERT OR IGNORE INTO favorites (user_id, blog_id, created_at) VALUES (?, ?, ?)',
   );

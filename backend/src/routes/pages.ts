@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
+import { renderMarkdown } from '../content/markdown';
 import { htmlPage } from '../lib/html';
 import { parseId } from '../lib/http';
 
@@ -33,6 +34,9 @@ const NOT_FOUND = {
   ar: { title: 'الصفحة غير موجودة', body: 'هذه الصفحة غير موجودة أو تمت إزالتها.' },
 };
 
+/** Slide pages are written by the seed, not imported, so they have no pictures of ours. */
+const noPictures = (name: string) => name;
+
 function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').send(html);
 }
@@ -47,7 +51,8 @@ export function pageRoutes(app: FastifyInstance, { db, base }: AppContext): void
   const article = db.prepare(
     `SELECT b.id, b.title_en, b.title_ar, b.body_en, b.body_ar, b.image,
             c.name_en AS category_en, c.name_ar AS category_ar
-     FROM blogs b JOIN categories c ON c.id = b.category_id WHERE b.id = ?`,
+     FROM blogs b JOIN categories c ON c.id = b.category_id
+     WHERE b.id = ? AND b.deleted_at IS NULL`,
   );
   const page = db.prepare('SELECT * FROM pages WHERE slug = ?');
 
@@ -57,19 +62,23 @@ export function pageRoutes(app: FastifyInstance, { db, base }: AppContext): void
       const row = id === null ? undefined : (article.get(id) as BlogRow | undefined);
       if (!row) return notFound(reply, lang);
       const title = lang === 'ar' ? row.title_ar : row.title_en;
+      const pictures = `${base(request)}/images/catalogue`;
       return sendHtml(
         reply,
         200,
         htmlPage({
           lang,
           title,
-          heroImage: `${base(request)}/images/catalogue/${row.image}`,
+          heroImage: `${pictures}/${row.image}`,
           sections: [
             {
               lang,
               tag: lang === 'ar' ? row.category_ar : row.category_en,
               title,
-              body: lang === 'ar' ? row.body_ar : row.body_en,
+              html: renderMarkdown(
+                lang === 'ar' ? row.body_ar : row.body_en,
+                (name) => `${pictures}/${name}`,
+              ),
             },
           ],
           footer: FOOTER[lang],
@@ -92,8 +101,8 @@ export function pageRoutes(app: FastifyInstance, { db, base }: AppContext): void
         lang: 'en',
         title: row.title_en,
         sections: [
-          { lang: 'en', title: row.title_en, body: row.body_en },
-          { lang: 'ar', title: row.title_ar, body: row.body_ar },
+          { lang: 'en', title: row.title_en, html: renderMarkdown(row.body_en, noPictures) },
+          { lang: 'ar', title: row.title_ar, html: renderMarkdown(row.body_ar, noPictures) },
         ],
       }),
     );

@@ -33,9 +33,9 @@ describe('article and slide pages', () => {
     expect(page.text).toMatch(/<li>.+<\/li>/);
   });
 
-  it('escapes article text instead of passing it on as markup', async () => {
+  it('renders the Markdown of an article, its quotes as text', async () => {
     const page = await call(server, `/blog/en/${await articleId('Identifying Patients')}`);
-    expect(page.text).toContain('&quot;What is your name?&quot;');
+    expect(page.text).toContain('<li>Ask open questions: "What is your name?" rather than');
   });
 
   it.each([

@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
+import { pictureLookup } from '../content/pictures';
 import { SettingsError } from '../settings';
-import { seedImage } from '../seed/images';
 
 /** Paths that belong to the backend itself; everything else may be a route of the web app. */
 export const BACKEND_PREFIXES = [
@@ -49,14 +49,20 @@ export function isAppRoute(url: string): boolean {
 
 export async function staticRoutes(
   app: FastifyInstance,
-  { paths, settings }: AppContext,
+  { db, paths, settings }: AppContext,
 ): Promise<void> {
+  const picture = pictureLookup(db);
   app.get<{ Params: { group: string; name: string } }>(
     '/images/:group/:name',
     async (request, reply) => {
-      const image = seedImage(request.params.group, request.params.name);
+      const { group, name } = request.params;
+      const image = group === 'catalogue' || group === 'sliders' ? picture(name) : null;
       if (!image) return reply.code(404).send({ error: 'Not found.' });
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(image);
+      // A picture's name carries a digest of its bytes, so a stored copy never goes stale.
+      return reply
+        .type(image.contentType)
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .send(image.data);
     },
   );
   await app.register(fastifyStatic, {

@@ -1,5 +1,3 @@
-import type { Rgb } from './png';
-
 export type PageSeed = { slug: string; en: string; ar: string; bodyEn: string; bodyAr: string };
 
 export const pages: PageSeed[] = [
@@ -21,48 +19,6 @@ Clean hands save lives: start with the next patient.`,
 - ادعُ المرضى وأسرهم إلى تذكير العاملين.
 
 الأيدي النظيفة تنقذ الأرواح: ابدأ مع المريض التالي.`,
-  },
-];
-
-export type SlideSeed = {
-  en: string;
-  ar: string;
-  /** null: no "url" key; '': an empty one; otherwise a path on this server. */
-  link: string | null;
-  image: string;
-  colours: [Rgb, Rgb];
-};
-
-export const slides: SlideSeed[] = [
-  {
-    en: 'World Hand Hygiene Day',
-    ar: 'اليوم العالمي لنظافة اليدين',
-    link: '/blog/pages/hand-hygiene-day',
-    image: 'slide-hand-hygiene.png',
-    colours: [
-      [13, 93, 117],
-      [120, 210, 200],
-    ],
-  },
-  {
-    en: 'Thirteen clinical calculators in your pocket',
-    ar: 'ثلاث عشرة حاسبة سريرية في جيبك',
-    link: null,
-    image: 'slide-calculators.png',
-    colours: [
-      [60, 70, 85],
-      [250, 187, 81],
-    ],
-  },
-  {
-    en: 'Welcome to the nurses’ library',
-    ar: 'مرحباً بك في مكتبة التمريض',
-    link: '',
-    image: 'slide-welcome.png',
-    colours: [
-      [28, 64, 140],
-      [170, 130, 220],
-    ],
   },
 ];
 

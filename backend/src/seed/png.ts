@@ -23,7 +23,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A small RGB canvas that knows just enough shapes for the seed pictures. */
+/** A small RGB canvas that knows just enough shapes for the seeded user picture. */
 export class Canvas {
   readonly pixels: Uint8Array;
 
@@ -83,69 +83,6 @@ export class Canvas {
       cy,
       radius,
     ]);
-  }
-
-  ring(cx: number, cy: number, radius: number, thickness: number, colour: Rgb, alpha = 1): void {
-    this.fill(
-      (x, y) => {
-        const d = Math.hypot(x - cx, y - cy);
-        return d <= radius && d >= radius - thickness;
-      },
-      colour,
-      alpha,
-      [cx, cy, radius],
-    );
-  }
-
-  rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 1): void {
-    this.fill((x, y) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h, colour, alpha, [
-      x0 + w / 2,
-      y0 + h / 2,
-      Math.max(w, h) / 2 + 1,
-    ]);
-  }
-
-  /** The medical cross. */
-  cross(cx: number, cy: number, size: number, colour: Rgb, alpha = 1): void {
-    const half = size / 2;
-    const arm = size / 6;
-    this.fill(
-      (x, y) =>
-        (Math.abs(x - cx) <= arm && Math.abs(y - cy) <= half) ||
-        (Math.abs(y - cy) <= arm && Math.abs(x - cx) <= half),
-      colour,
-      alpha,
-      [cx, cy, half + 1],
-    );
-  }
-
-  /** A drop pointing up: a circle whose tangents meet at the tip. */
-  drop(cx: number, cy: number, radius: number, colour: Rgb, alpha = 1): void {
-    const top = cy - radius * 2;
-    const joint = cy - radius * 0.5;
-    this.fill(
-      (x, y) => {
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) return true;
-        if (y < top || y > joint) return false;
-        return Math.abs(x - cx) <= ((y - top) / (joint - top)) * radius * 0.866;
-      },
-      colour,
-      alpha,
-      [cx, cy - radius / 2, radius * 1.6],
-    );
-  }
-
-  heart(cx: number, cy: number, size: number, colour: Rgb, alpha = 1): void {
-    this.fill(
-      (x, y) => {
-        const u = (x - cx) / size;
-        const v = (cy - y) / size;
-        return (u * u + v * v - 0.3) ** 3 - u * u * v * v * v <= 0;
-      },
-      colour,
-      alpha,
-      [cx, cy, size * 1.2],
-    );
   }
 
   toPng(): Buffer {

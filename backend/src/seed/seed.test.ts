@@ -1,4 +1,4 @@
-import { call } from '../../test/http';
+import { call, login } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
 import { seedBulkArticles } from './seed';
 
@@ -29,5 +29,28 @@ describe('seedBulkArticles', () => {
 
   it('refuses an unknown category', () => {
     expect(() => seedBulkArticles(server.db, 999_999, 1)).toThrow('No category 999999');
+  });
+});
+
+describe('a database seeded before the catalogue became a folder', () => {
+  it('gets the example pictures and names at the next start, its favourites kept', async () => {
+    const old = await startTestServer();
+    const demo = await login(old);
+    await call(old, '/api/blog-add-favorite/15', { method: 'POST', token: demo });
+    old.db.exec(`
+      UPDATE categories SET slug = NULL, image = 'infection-control.png';
+      UPDATE blogs SET slug = NULL, image = 'article-infection-control.png';
+      DELETE FROM content_images;
+    `);
+    await old.close({ keepData: true });
+    const again = await startTestServer({ dataDir: old.dataDir });
+    try {
+      const top = (await call(again, '/api/categories')).body;
+      expect((await fetch(`${top.img_path}/${top.categories[0].image}`)).status).toBe(200);
+      const token = await login(again);
+      expect((await call(again, '/api/user/favorites', { token })).body.blogs).toEqual([15]);
+    } finally {
+      await again.close();
+    }
   });
 });

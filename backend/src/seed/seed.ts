@@ -1,65 +1,16 @@
 import { randomBytes } from 'node:crypto';
+import path from 'node:path';
 
+import { importContent } from '../content/importer';
 import { nowIso, type Db } from '../db/database';
 import { hashPassword } from '../lib/passwords';
 import { searchKey } from '../lib/searchText';
-import { catalogue, type CategorySeed } from './content';
-import { colleague, comments, pages, slides } from './extras';
-import { articleImageName } from './images';
+import { colleague, comments, pages } from './extras';
+
+/** The seeded catalogue, kept as a content folder like any operator's. */
+export const EXAMPLE_CONTENT = path.join(__dirname, '..', '..', 'content-example');
 
 export type SeedAccount = { email: string; password: string };
-
-function insertCategoryTree(db: Db, now: string): Map<string, number> {
-  const insertCategory = db.prepare(
-    `INSERT INTO categories (parent_id, name_en, name_ar, image, sorting, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertBlog = db.prepare(
-    `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, sorting, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const blogIds = new Map<string, number>();
-  // Level by level, so the top-level categories get the first ids.
-  type Pending = { seed: CategorySeed; parentId: number | null; sorting: number; topKey: string };
-  const queue: Pending[] = catalogue.map((seed, index) => ({
-    seed,
-    parentId: null,
-    sorting: index + 1,
-    topKey: seed.key,
-  }));
-  for (let next = queue.shift(); next; next = queue.shift()) {
-    const { seed, parentId, sorting, topKey } = next;
-    const { lastInsertRowid } = insertCategory.run(
-      parentId,
-      seed.en,
-      seed.ar,
-      `${seed.key}.png`,
-      sorting,
-      now,
-      now,
-    );
-    const id = Number(lastInsertRowid);
-    seed.children?.forEach((child, index) =>
-      queue.push({ seed: child, parentId: id, sorting: index + 1, topKey }),
-    );
-    seed.articles?.forEach((article, index) => {
-      const blog = insertBlog.run(
-        id,
-        article.en,
-        article.ar,
-        article.bodyEn,
-        article.bodyAr,
-        articleImageName(topKey),
-        searchKey(article.en, article.ar),
-        index + 1,
-        now,
-        now,
-      );
-      blogIds.set(article.en, Number(blog.lastInsertRowid));
-    });
-  }
-  return blogIds;
-}
 
 function usernameFor(email: string): string {
   return (
@@ -98,76 +49,99 @@ export function insertUser(
 }
 
 /**
- * Fills an empty database with the catalogue, the slides, two users and their comments. Without
- * `demo` (production without its settings) there is no demo account; its comments go to the colleague.
+ * Fills a database without content with the example folder, its page, two users and their comments,
+ * all in one transaction. Without `demo` (production without its settings) there is no demo
+ * account; its comments go to the colleague. A database with content is left alone.
  */
 export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boolean> {
   const { count } = db.prepare('SELECT count(*) AS count FROM categories').get() as {
     count: number;
   };
-  if (count > 0) return false;
+  if (count > 0) {
+    await upgradeSeededContent(db);
+    return false;
+  }
   const demoHash = demo ? await hashPassword(demo.password) : null;
   // Nobody knows this password: the colleague exists only as the author of seeded comments.
   const colleagueHash = await hashPassword(randomBytes(24).toString('base64url'));
-  db.transaction(() => {
-    const now = nowIso();
-    const blogIds = insertCategoryTree(db, now);
-    const insertPage = db.prepare(
-      'INSERT INTO pages (slug, title_en, title_ar, body_en, body_ar) VALUES (?, ?, ?, ?, ?)',
-    );
-    pages.forEach((page) => insertPage.run(page.slug, page.en, page.ar, page.bodyEn, page.bodyAr));
-    const insertSlide = db.prepare(
-      `INSERT INTO sliders (title_en, title_ar, link, image, sorting, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    slides.forEach((slide, index) =>
-      insertSlide.run(slide.en, slide.ar, slide.link, slide.image, index + 1, now, now),
-    );
-    const demoId =
-      demo && demoHash
-        ? insertUser(
-            db,
-            {
-              full_name: 'Demo Nurse',
-              email: demo.email,
-              // The national digits: the profile's phone field shows the dial code beside them.
-              phone: '1012345678',
-              code: '+20',
-              image: null,
-            },
-            demoHash,
-            true,
-          )
-        : null;
-    const colleagueId = insertUser(
-      db,
-      {
-        full_name: colleague.full_name,
-        email: colleague.email,
-        phone: colleague.phone,
-        code: colleague.code,
-        image: colleague.picture,
-      },
-      colleagueHash,
-      true,
-    );
-    const insertComment = db.prepare(
-      'INSERT INTO comments (blog_id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    comments.forEach((comment) => {
-      const blogId = blogIds.get(comment.article);
-      if (blogId === undefined)
-        throw new Error(`Seed comment names an unknown article: ${comment.article}`);
-      insertComment.run(
-        blogId,
-        comment.author === 'demo' ? (demoId ?? colleagueId) : colleagueId,
-        comment.body,
-        now,
-        now,
-      );
-    });
-  })();
+  const result = await importContent(db, EXAMPLE_CONTENT, {
+    alsoWrite: () =>
+      seedPeople(db, demo && demoHash ? { ...demo, hash: demoHash } : null, colleagueHash),
+  });
+  if (!result.ok) {
+    throw new Error(`The example content does not import:\n${result.errors.join('\n')}`);
+  }
   return true;
+}
+
+/**
+ * Databases seeded before the catalogue became a folder have no item names and name pictures that
+ * were painted at request time; the example folder, imported over them by id, brings the pictures.
+ * Anything imported has names, so an operator's content is never touched here.
+ */
+async function upgradeSeededContent(db: Db): Promise<void> {
+  const { named } = db
+    .prepare('SELECT count(*) AS named FROM categories WHERE slug IS NOT NULL')
+    .get() as { named: number };
+  if (named > 0) return;
+  const result = await importContent(db, EXAMPLE_CONTENT);
+  if (!result.ok) {
+    throw new Error(`The example content does not import:\n${result.errors.join('\n')}`);
+  }
+}
+
+function seedPeople(
+  db: Db,
+  demo: (SeedAccount & { hash: string }) | null,
+  colleagueHash: string,
+): void {
+  const now = nowIso();
+  const insertPage = db.prepare(
+    'INSERT INTO pages (slug, title_en, title_ar, body_en, body_ar) VALUES (?, ?, ?, ?, ?)',
+  );
+  pages.forEach((page) => insertPage.run(page.slug, page.en, page.ar, page.bodyEn, page.bodyAr));
+  const demoId = demo
+    ? insertUser(
+        db,
+        {
+          full_name: 'Demo Nurse',
+          email: demo.email,
+          // The national digits: the profile's phone field shows the dial code beside them.
+          phone: '1012345678',
+          code: '+20',
+          image: null,
+        },
+        demo.hash,
+        true,
+      )
+    : null;
+  const colleagueId = insertUser(
+    db,
+    {
+      full_name: colleague.full_name,
+      email: colleague.email,
+      phone: colleague.phone,
+      code: colleague.code,
+      image: colleague.picture,
+    },
+    colleagueHash,
+    true,
+  );
+  const article = db.prepare('SELECT id FROM blogs WHERE title_en = ? AND deleted_at IS NULL');
+  const insertComment = db.prepare(
+    'INSERT INTO comments (blog_id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  comments.forEach((comment) => {
+    const row = article.get(comment.article) as { id: number } | undefined;
+    if (!row) throw new Error(`Seed comment names an unknown article: ${comment.article}`);
+    insertComment.run(
+      row.id,
+      comment.author === 'demo' ? (demoId ?? colleagueId) : colleagueId,
+      comment.body,
+      now,
+      now,
+    );
+  });
 }
 
 /** Adds `count` generated articles to a category, for load tests and long lists. */
@@ -176,8 +150,15 @@ export function seedBulkArticles(db: Db, categoryId: number, count: number): num
     `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, sorting, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const category = db.prepare('SELECT id FROM categories WHERE id = ?').get(categoryId);
+  const category = db.prepare('SELECT image FROM categories WHERE id = ?').get(categoryId) as
+    { image: string } | undefined;
   if (!category) throw new Error(`No category ${categoryId}`);
+  // Any article picture the catalogue already serves; the category's own one when there is none.
+  const picture =
+    (
+      db.prepare('SELECT image FROM blogs ORDER BY id LIMIT 1').get() as
+        { image: string } | undefined
+    )?.image ?? category.image;
   const { next } = db
     .prepare('SELECT coalesce(max(sorting), 0) + 1 AS next FROM blogs WHERE category_id = ?')
     .get(categoryId) as { next: number };
@@ -194,7 +175,7 @@ export function seedBulkArticles(db: Db, categoryId: number, count: number): num
         ar,
         `Practice note number ${n}: check, act, document.`,
         `الملاحظة العملية رقم ${n}: تحقق، تصرّف، وثّق.`,
-        articleImageName('clinical-skills'),
+        picture,
         searchKey(en, ar),
         n,
         now,
