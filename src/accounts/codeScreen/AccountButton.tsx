@@ -16,6 +16,7 @@ import {
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 
 export function AccountButton({
   label,
@@ -59,7 +60,12 @@ export function AccountButton({
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center', minHeight: 55, marginVertical: 16 },
+  area: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 55,
+    marginVertical: spacing.lg,
+  },
   button: {
     width: 250,
     height: 55,

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useIsRtl } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { codeTexts } from './codeTexts';
 
@@ -40,5 +41,5 @@ export function AccountHeader({ title, onBack }: { title: string; onBack?: () =>
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 36, end: 16, padding: 4 },
+  back: { position: 'absolute', top: 36, end: 16, padding: spacing.xs },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 
 export function AccountPage({ children }: { children: ReactNode }) {
   return (
@@ -19,5 +20,5 @@ export function AccountPage({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.white },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxxl },
 });

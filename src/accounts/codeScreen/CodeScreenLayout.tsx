@@ -17,6 +17,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 import { CodeInput } from '../../core/ui/CodeInput';
 import { AccountButton } from './AccountButton';
 import { AccountHeader } from './AccountHeader';
@@ -80,9 +81,14 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: fontSizes.subtitle,
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginVertical: 24,
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.xxl,
   },
-  problemArea: { minHeight: 28, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  problemArea: {
+    minHeight: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+  },
   problem: { color: MyTheme.errorRed, fontSize: fontSizes.note },
 });

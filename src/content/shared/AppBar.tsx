@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation';
 import { useDirection } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { spacing } from '../../core/theme/spacing';
 
 /** A raised white bar: the back arrow, a title area and the actions at the end. */
 export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1,
   },
-  button: { padding: 12 },
+  button: { padding: spacing.md },
   flipped: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, justifyContent: 'center' },
 });

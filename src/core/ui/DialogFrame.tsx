@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
+import { spacing } from '../theme/spacing';
 
 export interface DialogAction {
   readonly label: string;
@@ -50,9 +51,9 @@ export function DialogFrame({ message, children, actions, tone = 'main' }: Dialo
 }
 
 const styles = StyleSheet.create({
-  frame: { minWidth: 260, maxWidth: 420, borderRadius: 8, padding: 20 },
-  message: { fontSize: fontSizes.title, marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 14 },
+  frame: { minWidth: 260, maxWidth: 420, borderRadius: 8, padding: spacing.xl },
+  message: { fontSize: fontSizes.title, marginBottom: spacing.lg },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: spacing.sm },
+  action: { paddingVertical: spacing.sm, paddingHorizontal: 14 },
   actionText: { fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

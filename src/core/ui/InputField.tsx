@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 import { useDirection } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
+import { spacing } from '../theme/spacing';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -129,14 +130,18 @@ function IconButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  formFrame: { borderBottomWidth: 1, borderBottomColor: MyTheme.darkGrey, paddingHorizontal: 16 },
+  formFrame: {
+    borderBottomWidth: 1,
+    borderBottomColor: MyTheme.darkGrey,
+    paddingHorizontal: spacing.lg,
+  },
   formFocused: { borderBottomColor: MyTheme.mainColr, borderBottomWidth: 2 },
   commentFrame: {
     backgroundColor: MyTheme.white,
     borderRadius: 25,
     borderWidth: 0.5,
     borderColor: MyTheme.darkGrey,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   commentFocused: { borderWidth: 0.9, borderColor: MyTheme.mainColr },
   input: {
@@ -144,14 +149,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     fontSize: fontSizes.body,
     color: MyTheme.black,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   commentInput: { fontSize: fontSizes.subtitle },
   icon: { padding: 6 },
   error: {
     color: MyTheme.errorRed,
     fontSize: fontSizes.caption,
-    marginTop: 4,
-    marginHorizontal: 16,
+    marginTop: spacing.xs,
+    marginHorizontal: spacing.lg,
   },
 });

@@ -20,6 +20,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { pickText, useIsRtl } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
+import { spacing } from '../theme/spacing';
 import { showDialog } from './dialogs';
 import {
   type Country,
@@ -195,14 +196,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: MyTheme.darkGrey,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   focused: { borderBottomColor: MyTheme.mainColr, borderBottomWidth: 2 },
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 8 },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    marginEnd: spacing.sm,
+  },
   flag: { fontSize: 22, marginEnd: 6 }, // sized for the flag emoji, not text
   flagBadge: {
     minWidth: 30,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 2,
     marginEnd: 6,
     borderRadius: 4,
@@ -216,7 +222,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     fontSize: fontSizes.body,
     color: MyTheme.black,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   dialog: {
     width: '100%',
@@ -224,22 +230,22 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     backgroundColor: MyTheme.white,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
   },
   search: {
     borderBottomWidth: 1,
     borderBottomColor: MyTheme.darkGrey,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
     fontSize: fontSizes.body,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   list: { flexGrow: 0 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  countryName: { flex: 1, fontSize: fontSizes.body, color: MyTheme.black, marginEnd: 8 },
+  countryName: { flex: 1, fontSize: fontSizes.body, color: MyTheme.black, marginEnd: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MyTheme } from '../theme/MyTheme';
+import { spacing } from '../theme/spacing';
 import { ShimmerBox } from './ShimmerBox';
 
 /** Six square placeholder cells in two columns while data loads. */
@@ -31,6 +32,6 @@ export const ShimmerHelper = {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 15 },
-  cell: { padding: 8 },
+  cell: { padding: spacing.sm },
   block: { width: '100%', backgroundColor: MyTheme.white },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useDirection } from '../l10n';
+import { spacing } from '../theme/spacing';
 import { DirectedView } from './DirectedView';
 
 interface OpenDialog {
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
 });

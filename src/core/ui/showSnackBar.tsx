@@ -7,6 +7,7 @@ import { debugLog } from '../../api/http/debugLog';
 import { isRtl } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme, snackBarColours } from '../theme/MyTheme';
+import { spacing } from '../theme/spacing';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -46,7 +47,7 @@ export function MessageBarHost() {
 const styles = StyleSheet.create({
   bar: {
     borderRadius: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     overflow: 'hidden',
     shadowColor: MyTheme.black,
     shadowOpacity: 0.26,
