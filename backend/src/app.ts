@@ -16,11 +16,11 @@ import { ApiError } from './lib/http';
 import { RateGuards, tooMany } from './lib/limits';
 import { loggerOptions } from './lib/logger';
 import { Mailer, MailUndelivered } from './lib/mailer';
-import { PasswordHashing } from './lib/passwords';
+import { limitHashing } from './lib/passwords';
 import { precompressDir } from './lib/precompress';
 import { CodeHasher } from './lib/secrets';
 import { securityHeaders } from './lib/securityHeaders';
-import { QueueFull, WorkQueue } from './lib/workQueue';
+import { QueueFull } from './lib/workQueue';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { searchAndCommentRoutes } from './routes/comments';
@@ -126,6 +126,7 @@ export async function buildApp(
     db.close();
     await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
   });
+  limitHashing(settings.hashConcurrency, settings.hashQueue);
   ensureSeedUploads(paths.uploads);
   if (await seedIfEmpty(db, settings.demo)) {
     app.log.info(`seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`);
@@ -144,7 +145,6 @@ export async function buildApp(
     sessions: new Sessions(db, settings.tokenTtlSeconds),
     codes: new Codes(db, CodeHasher.fromDataDir(settings.dataDir)),
     mailer,
-    hashing: new PasswordHashing(new WorkQueue(settings.hashConcurrency, settings.hashQueue)),
     guards: new RateGuards(app, settings.limits),
     paths,
     base: baseResolver(settings),
@@ -171,6 +171,7 @@ export async function buildApp(
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11, fieldSize: 1024 },
   });
 
+  guardPasswordForms(app, context);
   await app.register(
     async (api) => {
       catalogueRoutes(api, context);
@@ -217,6 +218,22 @@ export async function buildApp(
   }
 
   return app;
+}
+
+/** Forms outside the account module that check a password: the same limits as a login. */
+const PASSWORD_FORMS = new Set(['/api/deleteAccount', '/account/delete']);
+
+function guardPasswordForms(app: FastifyInstance, { guards }: AppContext): void {
+  const guard = guards.guard('login', 'loginEmail');
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (!methods.includes('POST') || !PASSWORD_FORMS.has(route.url)) return;
+    const existing = route.preHandler;
+    route.preHandler = [
+      ...(Array.isArray(existing) ? existing : existing ? [existing] : []),
+      guard,
+    ];
+  });
 }
 
 /** The database, the code key and the pictures are nobody else's business on this machine. */

@@ -7,7 +7,6 @@ import type { Codes } from './lib/codes';
 import { publicBase } from './lib/http';
 import type { RateGuards } from './lib/limits';
 import type { Mailer } from './lib/mailer';
-import type { PasswordHashing } from './lib/passwords';
 import type { BackendSettings } from './settings';
 
 /** What every route module needs; built once in buildApp. */
@@ -17,8 +16,6 @@ export type AppContext = {
   sessions: Sessions;
   codes: Codes;
   mailer: Mailer;
-  /** Password hashing through one bounded queue. */
-  hashing: PasswordHashing;
   /** Rate limits for the routes that guess, mail or write. */
   guards: RateGuards;
   paths: { uploads: string; userPictures: string };

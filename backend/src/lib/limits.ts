@@ -30,23 +30,30 @@ function bodyEmail(request: FastifyRequest): string | null {
  * address against many accounts gets far.
  */
 export class RateGuards {
+  /** One count per limit name, shared by every route guarded by it. */
+  private readonly counters = new Map<LimitName, Guard>();
+
   constructor(
     private readonly app: FastifyInstance,
     private readonly limits: RateLimits,
   ) {}
 
-  private counter(name: LimitName, key: (request: FastifyRequest) => string | null) {
+  private counter(name: LimitName, key: (request: FastifyRequest) => string | null): Guard {
+    const known = this.counters.get(name);
+    if (known) return known;
     const limit: Limit = this.limits[name];
     const check = this.app.createRateLimit({
       max: limit.max,
       timeWindow: limit.seconds * 1000,
       keyGenerator: (request: FastifyRequest) => `${name}:${key(request) ?? ''}`,
     });
-    return async (request: FastifyRequest, reply: FastifyReply) => {
+    const guard: Guard = async (request, reply) => {
       if (key(request) === null) return;
       const result = await check(request);
       if (!result.isAllowed && result.isExceeded) throw tooMany(reply, result.ttlInSeconds);
     };
+    this.counters.set(name, guard);
+    return guard;
   }
 
   /** Counts per client address, and per target e-mail when `emailLimit` is given. */

@@ -1,14 +1,30 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { WorkQueue } from './workQueue';
+
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 
+/**
+ * Every scrypt run of the process waits its turn here, whichever route asks: a login flood then
+ * holds a few threads of the pool, never all of them, and beyond the line answers 429 at once
+ * (QueueFull) instead of piling up.
+ */
+let hashing = new WorkQueue(2, 64);
+
+export function limitHashing(concurrency: number, waiting: number): void {
+  hashing = new WorkQueue(concurrency, waiting);
+}
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** Format: scrypt$N$r$p$salt$hash (base64), so the cost can be raised later per user. */
@@ -43,21 +59,4 @@ let dummyHash: Promise<string> | null = null;
 export async function burnPasswordCheck(password: string): Promise<void> {
   dummyHash ??= hashPassword(randomBytes(12).toString('hex'));
   await verifyPassword(password, await dummyHash);
-}
-
-/** The hashing the request handlers use: every scrypt run waits its turn in one bounded queue. */
-export class PasswordHashing {
-  constructor(private readonly queue: { run<T>(task: () => Promise<T>): Promise<T> }) {}
-
-  hash(password: string): Promise<string> {
-    return this.queue.run(() => hashPassword(password));
-  }
-
-  verify(password: string, stored: string): Promise<boolean> {
-    return this.queue.run(() => verifyPassword(password, stored));
-  }
-
-  burn(password: string): Promise<void> {
-    return this.queue.run(() => burnPasswordCheck(password));
-  }
 }

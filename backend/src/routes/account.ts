@@ -6,6 +6,7 @@ import { nowIso } from '../db/database';
 import { CODE_REFUSALS, type CodeCheck } from '../lib/codes';
 import { ApiError, bodyObject } from '../lib/http';
 import { MAIL_TEXTS } from '../lib/mailer';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../lib/passwords';
 import { decoyCode } from '../lib/secrets';
 import { findUserByEmail, normalizeEmail, sessionJson, userJson, type UserRow } from '../lib/users';
 import {
@@ -116,7 +117,7 @@ function codeRefusal(check: Exclude<CodeCheck, 'ok'>): ApiError {
 }
 
 export function accountRoutes(api: FastifyInstance, context: AppContext): void {
-  const { db, sessions, codes, mailer, base, hashing, guards } = context;
+  const { db, sessions, codes, mailer, base, guards } = context;
 
   // The answers keep the contract's shape, but their code is a decoy: the real one is only mailed.
   const messageJson = (type: string, email: string, subject: string, mailed: string) => ({
@@ -144,10 +145,10 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     );
     const user = findUserByEmail(db, body.email);
     if (!user) {
-      await hashing.burn(body.password);
+      await burnPasswordCheck(body.password);
       return { status: 0, message: 'Email or Password is incorrect' };
     }
-    if (!(await hashing.verify(body.password, user.password_hash)) || user.banned) {
+    if (!(await verifyPassword(body.password, user.password_hash)) || user.banned) {
       return { status: 0, message: 'Email or Password is incorrect' };
     }
     if (!user.email_verified_at) {
@@ -174,7 +175,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
   api.post('/register', { preHandler: guards.guard('register') }, async (request, reply) => {
     const body = parse(registerBody, request, (error) => new ApiError(400, fieldErrors(error)));
     if (findUserByEmail(db, body.email)) throw new ApiError(400, { email: [MESSAGES.taken] });
-    const passwordHash = await hashing.hash(body.password);
+    const passwordHash = await hashPassword(body.password);
     let userId: number;
     try {
       userId = insertUser(
@@ -276,7 +277,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
         error: 'Confirm the reset code first: it is valid for 15 minutes.',
       });
     }
-    const passwordHash = await hashing.hash(body.password);
+    const passwordHash = await hashPassword(body.password);
     const now = nowIso();
     db.transaction(() => {
       db.prepare(
@@ -346,10 +347,10 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     const user = sessions.require(request);
     const body = parse(passwordChangeBody, request, (error) => refused(422, firstError(error)));
     // The token says who is asking; the e-mail in the body is informational only.
-    if (!(await hashing.verify(body.old_password, user.password_hash))) {
+    if (!(await verifyPassword(body.old_password, user.password_hash))) {
       throw refused(422, 'The old password is not correct.');
     }
-    const passwordHash = await hashing.hash(body.password);
+    const passwordHash = await hashPassword(body.password);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         passwordHash,

@@ -66,6 +66,26 @@ describe('rate limits at their defaults', () => {
   });
 });
 
+describe('password checks outside the login', () => {
+  it('limit the account deletion form like a login', async () => {
+    const server = await startTestServer({ limits: DEFAULT_LIMITS });
+    try {
+      const statuses = [];
+      for (let i = 0; i < DEFAULT_LIMITS.loginEmail.max + 1; i += 1) {
+        const answer = await call(server, '/account/delete', {
+          form: { email: DEMO.email, password: `guess-${i}` },
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses.slice(0, -1)).not.toContain(429);
+      expect(statuses.at(-1)).toBe(429);
+      expect((await login(server, DEMO.email, DEMO.password)).status).toBe(429);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('the hashing queue', () => {
   it('runs a few tasks at a time, lines up some, and refuses the rest at once', async () => {
     const queue = new WorkQueue(2, 3);
