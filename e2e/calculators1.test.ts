@@ -10,9 +10,9 @@ import {
   fieldText,
   fill,
   press,
-  realErrors,
   resultIsLeftToRight,
 } from './support/calculators';
+import { realErrors } from './support/pageErrors';
 
 const TITLES = [
   'Glasgow Coma',

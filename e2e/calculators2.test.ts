@@ -11,10 +11,10 @@ import {
   fill,
   fillAll,
   press,
-  realErrors,
   resultBox,
   resultIsLeftToRight,
 } from './support/calculators';
+import { realErrors } from './support/pageErrors';
 
 const MISSING = 'Enter all required values';
 

@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
-import { expectResult, fill, fillAll, press, realErrors, resultBox } from './support/calculators';
+import { expectResult, fill, fillAll, press, resultBox } from './support/calculators';
+import { realErrors } from './support/pageErrors';
 
 const UNREADABLE_AR = 'أدخل الأرقام بنقطة عشرية، مثل 7.4';
 const MISSING = 'Enter all required values';

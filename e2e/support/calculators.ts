@@ -56,8 +56,3 @@ export async function resultIsLeftToRight(page: Page): Promise<boolean> {
     .getByText(/^Result :/)
     .evaluate((element) => getComputedStyle(element).direction === 'ltr');
 }
-
-/** Uncaught errors and console errors, without the resources a journey does not serve. */
-export function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
