@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -16,6 +16,7 @@ import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection, useTexts } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
+import { useLoad } from '../../core/state/useLoad';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
@@ -26,6 +27,12 @@ import { inLanguage, integerId, textOf } from '../shared/entryText';
 import { useRouteArgs } from '../shared/useRouteArgs';
 import { ArticleRow } from './ArticleRow';
 import { useFavouriteIds } from './useFavouriteIds';
+
+const unopenedLevel = {
+  subCategories: [],
+  blogs: [],
+  state: NotifierState.loading,
+} as const;
 
 const articleKey = (item: Blogs, index: number) => `${String(item.id)}-${index}`;
 
@@ -40,20 +47,10 @@ export function SubCategoriesScreen() {
   const direction = useDirection();
   const { width } = useWindowDimensions();
   useNotifier(model);
-  // The page opens on its own placeholder, not on the lists of the level beneath it.
-  useState(() => model.prepareLevel());
-  const started = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      if (categoryId !== undefined) void model.setSubCategory(categoryId, () => shown.current);
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [model, categoryId]);
+  const { started } = useLoad((stillShown) => {
+    model.prepareLevel();
+    if (categoryId !== undefined) return model.setSubCategory(categoryId, stillShown);
+  });
   const { favourites, toggle } = useFavouriteIds();
 
   useBackInterceptor((proceed) => {
@@ -90,7 +87,8 @@ export function SubCategoriesScreen() {
     [favouriteSet, toggle, openArticle, texts],
   );
 
-  const { subCategories, blogs, state } = model;
+  // The page opens on its own placeholder, not on the lists of the level beneath it.
+  const { subCategories, blogs, state } = started ? model : unopenedLevel;
   const empty = subCategories.length === 0 && blogs.length === 0;
 
   return (

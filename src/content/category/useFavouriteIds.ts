@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { debugLog } from '../../api/http/debugLog';
 import { FavoriteRepository } from '../../api/repositories/FavoriteRepository';
 import { useTexts } from '../../core/l10n';
+import { useLoad } from '../../core/state/useLoad';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { toggled } from './favouriteHearts';
@@ -20,29 +21,25 @@ export function useFavouriteIds() {
   const [favourites, setFavourites] = useState<readonly number[]>([]);
   // Taps read and change the list at once, before React has drawn the previous change.
   const latest = useRef<readonly number[]>([]);
-  const shown = useRef(true);
 
   const show = useCallback((next: readonly number[]) => {
     latest.current = next;
     setFavourites(next);
   }, []);
 
-  useEffect(() => {
-    shown.current = true;
-    // The list starts empty with the page, so there is nothing to clear here.
-    debugLog('fetchFavBlogs');
-    if (signedIn()) {
-      void FavoriteRepository.getFavList().then((ids) => {
-        if (!ids || !shown.current) return;
-        if (ids.length > 0) debugLog(`resulttttttttttttttttt ${ids.join(', ')}`);
-        else debugLog(' no    resulttttttttttttttttt ');
-        show([...latest.current, ...ids.filter((id) => !latest.current.includes(id))]);
-      });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [show]);
+  const { stillShown } = useLoad(
+    () => {
+      // The list starts empty with the page, so there is nothing to clear here.
+      debugLog('fetchFavBlogs');
+      if (signedIn()) return FavoriteRepository.getFavList();
+    },
+    (ids) => {
+      if (!ids) return;
+      if (ids.length > 0) debugLog(`resulttttttttttttttttt ${ids.join(', ')}`);
+      else debugLog(' no    resulttttttttttttttttt ');
+      show([...latest.current, ...ids.filter((id) => !latest.current.includes(id))]);
+    },
+  );
 
   const toggle = useCallback(
     (id: number) => {
@@ -56,7 +53,7 @@ export function useFavouriteIds() {
         ? FavoriteRepository.removFav(id)
         : FavoriteRepository.addToFav(id);
       const undo = () => {
-        if (!shown.current) return;
+        if (!stillShown()) return;
         if (latest.current.includes(id) !== wasFavourite) show(toggled(latest.current, id));
         showSnackBar(texts.favouriteUpdateFailed, 'error');
       };
@@ -64,7 +61,7 @@ export function useFavouriteIds() {
         if (confirmed !== true) undo();
       }, undo);
     },
-    [texts, show],
+    [texts, show, stillShown],
   );
 
   return { favourites, toggle };

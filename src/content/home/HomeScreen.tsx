@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
+import { useLoad } from '../../core/state/useLoad';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
@@ -36,19 +36,16 @@ function HomeContent() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   useNotifier(categoriesViewModel);
-  // The first drawing already shows the placeholder grid, as the load starts with the page.
-  useState(() => categoriesViewModel.changeState());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const { started } = useLoad(() => {
     checkPasswordCodeCubit.getProfileInfo();
-    void categoriesViewModel.setCategory();
-  }, [checkPasswordCodeCubit, categoriesViewModel]);
+    return categoriesViewModel.setCategory();
+  });
   const { slides, imageBase } = useHomeSlides();
   useBackInterceptor(confirmExit);
 
-  const { state, items } = categoriesViewModel;
+  // The first drawing already shows the placeholder grid, as the load starts with the page.
+  const state = started ? categoriesViewModel.state : NotifierState.loading;
+  const { items } = categoriesViewModel;
   return (
     <View style={[styles.page, { direction }]}>
       <View style={{ minHeight: height * 0.3 }}>

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { debugLog } from '../../api/http/debugLog';
 import type { Sliders } from '../../api/models/sliders';
 import { HomeSliderRepository } from '../../api/repositories/HomeSliderRepository';
+import { useLoad } from '../../core/state/useLoad';
 
 export interface HomeSlides {
   readonly imageBase: string;
@@ -23,18 +24,8 @@ export async function loadSlides(): Promise<HomeSlides> {
 /** The slides of one home page: empty until they arrive, and empty for good when they fail. */
 export function useHomeSlides(): HomeSlides {
   const [slides, setSlides] = useState<HomeSlides>({ imageBase: '', slides: [] });
-  useEffect(() => {
-    let shown = true;
-    loadSlides()
-      .then((loaded) => {
-        if (shown) setSlides(loaded);
-      })
-      .catch((error: unknown) => {
-        debugLog(`Error!!: ${error instanceof Error ? error.message : String(error)}`);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoad(loadSlides, setSlides, (error: unknown) => {
+    debugLog(`Error!!: ${error instanceof Error ? error.message : String(error)}`);
+  });
   return slides;
 }
