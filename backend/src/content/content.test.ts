@@ -274,6 +274,14 @@ describe('a folder with a mistake', () => {
       `${article}:8: the Arabic body is missing`,
     ],
     [
+      'a body picture from a plain http address',
+      (root) =>
+        edit(path.join(root, article), (t) =>
+          t.replace('<!-- ar -->', '![chart](http://example.org/chart.png)\n\n<!-- ar -->'),
+        ),
+      `${article}:18: picture address "http://example.org/chart.png" is neither https nor a file name`,
+    ],
+    [
       'a slide address of another kind',
       (root) =>
         edit(path.join(root, 'slides.md'), (t) => t.replace('url: ""', 'url: javascript:alert(1)')),

@@ -187,7 +187,7 @@ class FolderReader {
     }
     const lines = readLines(file);
     const { blocks } = readBlocks(lines, name, this.errors, { single: false });
-    blocks.forEach((block, index) => {
+    blocks.forEach((block) => {
       if (Object.keys(block.fields).length === 0) return;
       const place = { file: name, line: block.start };
       const fields = decodeBlock(slideFields, block, name, this.errors);
@@ -199,11 +199,10 @@ class FolderReader {
         title_ar: fields.title_ar,
         image: this.picture(file, fields.image, { file: name, line: block.lines.image }),
         url: fields.url ?? null,
-        sorting: index + 1,
+        sorting: this.folder.slides.length + 1,
         place,
       });
     });
-    this.folder.slides.forEach((slide, index) => (slide.sorting = index + 1));
   }
 
   /** The folders under `dir` are the categories of one level, whose parent is `parentSlug`. */
@@ -299,13 +298,14 @@ class FolderReader {
     const bodyPictures = new Map<string, PictureRef>();
     for (const lang of ['en', 'ar'] as const) {
       for (const src of imageSources(bodies[lang].text)) {
-        if (/^https?:\/\//i.test(src) || bodyPictures.has(src)) continue;
+        if (/^https:\/\//i.test(src) || bodyPictures.has(src)) continue;
         const line =
           bodies[lang].line + bodies[lang].text.split('\n').findIndex((l) => l.includes(src));
         const at = { file: name, line };
-        if (!isBareName(path.basename(src)) || src.includes('\\'))
+        const scheme = /^[a-z][a-z0-9+.-]*:/i.test(src);
+        if (scheme || !isBareName(path.basename(src)) || src.includes('\\'))
           this.errors.push(
-            new ContentError(at, `picture address "${src}" is neither http(s) nor a file name`),
+            new ContentError(at, `picture address "${src}" is neither https nor a file name`),
           );
         else bodyPictures.set(src, this.picture(file, src, at));
       }

@@ -47,6 +47,7 @@ const SAFE = {
   },
   allowedClasses: { div: ['table'] },
   allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+  // Our own pictures follow the server's scheme; the import lets outside ones in over https only.
   allowedSchemesByTag: { img: ['http', 'https'] },
   allowProtocolRelative: false,
 };
