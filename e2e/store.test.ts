@@ -5,13 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { journeyPassword, signedInUser } from './support/accounts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { realErrors } from './support/pageErrors';
 
 type Person = Awaited<ReturnType<typeof signedInUser>>;
 type Article = { id: number; title_en: string; title_ar: string };
-
-function realErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
