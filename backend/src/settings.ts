@@ -43,6 +43,7 @@ export const LIMIT_NAMES = [
   'reset',
   'contact',
   'comment',
+  'moderation',
 ] as const;
 export type LimitName = (typeof LIMIT_NAMES)[number];
 export type RateLimits = Record<LimitName, Limit>;
@@ -62,6 +63,7 @@ export const DEFAULT_LIMITS: RateLimits = {
   reset: { max: 10, seconds: 600 },
   contact: { max: 5, seconds: 3600 },
   comment: { max: 20, seconds: 600 },
+  moderation: { max: 30, seconds: 600 },
 };
 
 /** A start-up setting that cannot work: the server says why in one line and does not start. */

@@ -2,7 +2,6 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
-import { burnPasswordCheck, verifyPassword } from './passwords';
 import { findUserByEmail, type UserRow } from './users';
 
 /**
@@ -29,14 +28,14 @@ export async function deleteAccount(
 
 /** The user whose password this is, or null; an unknown address spends the time of a real check. */
 export async function userWithPassword(
-  db: AppContext['db'],
+  { db, hashing }: Pick<AppContext, 'db' | 'hashing'>,
   email: string,
   password: string,
 ): Promise<UserRow | null> {
   const user = findUserByEmail(db, email);
   if (!user) {
-    await burnPasswordCheck(password);
+    await hashing.burn(password);
     return null;
   }
-  return (await verifyPassword(password, user.password_hash)) ? user : null;
+  return (await hashing.verify(password, user.password_hash)) ? user : null;
 }

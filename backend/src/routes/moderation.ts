@@ -30,8 +30,9 @@ export const HIDDEN_FOR_VIEWER = `
 
 export function moderationRoutes(
   api: FastifyInstance,
-  { db, sessions, settings, base }: AppContext,
+  { db, sessions, settings, base, guards }: AppContext,
 ): void {
+  const guard = { preHandler: guards.guard('moderation') };
   const findComment = db.prepare('SELECT id, user_id FROM comments WHERE id = ?');
   const insertReport = db.prepare(
     `INSERT INTO comment_reports (comment_id, reporter_id, reason, created_at) VALUES (?, ?, ?, ?)
@@ -58,7 +59,7 @@ export function moderationRoutes(
     return id;
   };
 
-  api.post<{ Params: { id: string } }>('/report-comment/:id', async (request) => {
+  api.post<{ Params: { id: string } }>('/report-comment/:id', guard, async (request) => {
     const user = sessions.require(request);
     const id = parseId(request.params.id);
     const comment =
@@ -84,13 +85,13 @@ export function moderationRoutes(
     return { success: true, message: 'Thank you, the comment has been reported.' };
   });
 
-  api.post<{ Params: { id: string } }>('/block-user/:id', async (request) => {
+  api.post<{ Params: { id: string } }>('/block-user/:id', guard, async (request) => {
     const user = sessions.require(request);
     insertBlock.run(user.id, otherUser(request.params.id, user.id), nowIso());
     return { success: true, message: 'The user has been blocked.' };
   });
 
-  api.post<{ Params: { id: string } }>('/unblock-user/:id', async (request) => {
+  api.post<{ Params: { id: string } }>('/unblock-user/:id', guard, async (request) => {
     const user = sessions.require(request);
     const id = parseId(request.params.id);
     if (id === null) throw new ApiError(404, USER_NOT_FOUND);
