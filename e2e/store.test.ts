@@ -101,6 +101,42 @@ describe('ready for the stores', () => {
     assert.deepEqual(realErrors(errors), []);
   });
 
+  it('deletes an account on the web page with e-mail and password', async () => {
+    const user = await signedInUser('webdeletion');
+    const { page, errors } = await openApp(browser, '/home_screen');
+    await page.goto(`${baseUrl}/account/delete?lang=ar`);
+    await page.getByRole('heading', { name: 'حذف حسابك في VELTRAMO' }).waitFor();
+    await page.getByRole('heading', { name: 'Delete your VELTRAMO account' }).waitFor();
+    await page.getByLabel('E-mail · البريد الإلكتروني').fill(user.email);
+    await page.getByLabel('Password · كلمة السر').fill('wrong-password');
+    await page.getByRole('button', { name: 'Delete my account · احذف حسابي' }).click();
+    await page.getByText('Nothing was deleted.').waitFor();
+    await page.getByLabel('E-mail · البريد الإلكتروني').fill(user.email);
+    await page.getByLabel('Password · كلمة السر').fill(journeyPassword);
+    await page.getByRole('button', { name: 'Delete my account · احذف حسابي' }).click();
+    await page.getByText('Your account has been deleted.').waitFor();
+    const me = await fetch(`${baseUrl}/api/me`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${user.token}` },
+    });
+    assert.equal(me.status, 401);
+    assert.deepEqual(realErrors(errors), []);
+  });
+
+  it('opens the privacy policy from the registration screen', async () => {
+    const { page, errors } = await openApp(browser, '/register_screen', { language: 'en' });
+    const [policy] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name: 'Privacy policy' }).click(),
+    ]);
+    await policy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    assert.equal(new URL(policy.url()).pathname, '/privacy');
+    await policy
+      .getByText(/Google Mobile Ads/)
+      .first()
+      .waitFor();
+    assert.deepEqual(realErrors(errors), []);
+  });
+
   it('reports a comment in Arabic with a reason, and it is hidden for the reporter', async () => {
     const [article] = await quietArticles();
     const [author, reporter] = await Promise.all([
