@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
+import { burnPasswordCheck, verifyPassword } from './passwords';
 import { findUserByEmail, type UserRow } from './users';
 
 /**
@@ -28,14 +29,14 @@ export async function deleteAccount(
 
 /** The user whose password this is, or null; an unknown address spends the time of a real check. */
 export async function userWithPassword(
-  { db, hashing }: Pick<AppContext, 'db' | 'hashing'>,
+  db: AppContext['db'],
   email: string,
   password: string,
 ): Promise<UserRow | null> {
   const user = findUserByEmail(db, email);
   if (!user) {
-    await hashing.burn(password);
+    await burnPasswordCheck(password);
     return null;
   }
-  return (await hashing.verify(password, user.password_hash)) ? user : null;
+  return (await verifyPassword(password, user.password_hash)) ? user : null;
 }

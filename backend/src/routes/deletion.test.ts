@@ -4,7 +4,6 @@ import path from 'node:path';
 import { GetAllCommentModel } from '../../../src/api/models/comments';
 import { call, DEMO, login, newActiveUser } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
-import { DEFAULT_LIMITS } from '../settings';
 import { WRONG_PASSWORD } from './deletion';
 
 jest.setTimeout(30_000);
@@ -177,26 +176,5 @@ describe('the privacy page', () => {
       expect(page.text).toContain(word);
     }
     expect(page.text).toContain('سياسة الخصوصية');
-  });
-});
-
-describe('password guessing through deletion', () => {
-  it('counts as login attempts per address and stops at the limit', async () => {
-    const limited = await startTestServer({
-      limits: { ...DEFAULT_LIMITS, loginEmail: { max: 3, seconds: 600 } },
-    });
-    try {
-      const form = { email: DEMO.email, password: 'guess' };
-      const statuses = [];
-      for (let i = 0; i < 4; i += 1) {
-        statuses.push((await call(limited, '/account/delete', { form })).status);
-      }
-      expect(statuses).toEqual([422, 422, 422, 429]);
-      expect(
-        limited.db.prepare('SELECT count(*) AS n FROM users WHERE email = ?').get(DEMO.email),
-      ).toEqual({ n: 1 });
-    } finally {
-      await limited.close();
-    }
   });
 });

@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { deleteAccount, userWithPassword } from '../lib/accountDeletion';
 import { escapeHtml, htmlPage } from '../lib/html';
 import { ApiError, bodyObject } from '../lib/http';
+import { verifyPassword } from '../lib/passwords';
 import { MAX_PASSWORD_LENGTH } from '../lib/validation';
 import { pageLanguage, sectionsInOrder } from './storePages';
 
@@ -85,17 +86,16 @@ function sendPage(
 }
 
 export function deletionRoutes(app: FastifyInstance, context: AppContext): void {
-  const { sessions, hashing, guards } = context;
-  // Both take a password: they count as login attempts.
-  const passwordGuard = { preHandler: guards.guard('login', 'loginEmail') };
+  // Both POSTs check a password: buildApp gives them the login's limits.
+  const { db, sessions } = context;
 
-  app.post('/api/deleteAccount', passwordGuard, async (request) => {
+  app.post('/api/deleteAccount', async (request) => {
     const user = sessions.require(request);
     const parsed = apiBody.safeParse(bodyObject(request));
     if (!parsed.success) {
       throw new ApiError(422, { status: 0, error: 'The password field is required.' });
     }
-    if (!(await hashing.verify(parsed.data.password, user.password_hash))) {
+    if (!(await verifyPassword(parsed.data.password, user.password_hash))) {
       throw new ApiError(422, { status: 0, error: WRONG_PASSWORD });
     }
     await deleteAccount(context, user);
@@ -104,10 +104,10 @@ export function deletionRoutes(app: FastifyInstance, context: AppContext): void 
 
   app.get('/account/delete', async (request, reply) => sendPage(request, reply, 200, FORM));
 
-  app.post('/account/delete', passwordGuard, async (request, reply) => {
+  app.post('/account/delete', async (request, reply) => {
     const parsed = formBody.safeParse(bodyObject(request));
     const user = parsed.success
-      ? await userWithPassword(context, parsed.data.email, parsed.data.password)
+      ? await userWithPassword(db, parsed.data.email, parsed.data.password)
       : null;
     if (!user) return sendPage(request, reply, 422, notice('refused', true) + FORM);
     await deleteAccount(context, user);
