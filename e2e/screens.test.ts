@@ -194,9 +194,10 @@ describe('profile', () => {
     assert.equal(await reopenedName.inputValue(), 'Renamed Nurse');
     assert.equal(await reopened.page.getByLabel('Phone number').inputValue(), '1112223334');
     const saved = await profileOf(user.token);
+    // Saved in the international form, so that the number keeps its country.
     assert.deepEqual(
       [saved.full_name, saved.phone, saved.code],
-      ['Renamed Nurse', '1112223334', '+20'],
+      ['Renamed Nurse', '+201112223334', '+20'],
     );
     assert.deepEqual(realErrors([...errors, ...reopened.errors]), []);
   });
