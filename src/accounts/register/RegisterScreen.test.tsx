@@ -118,7 +118,7 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إنشاء حساب' }));
     expect(await screen.findByText('تم التسجيل بهذا البريد الالكتروني من قبل')).toBeTruthy();
     expect(screen.getByLabelText('الأسم').props.value).toBe('سارة');
-    expect(screen.getByRole('button', { name: 'إنشاء حساب' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'إنشاء حساب' })).toBeTruthy();
   });
 
   it('passes another country with any number of digits, sending its dial code', async () => {

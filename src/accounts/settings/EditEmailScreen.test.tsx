@@ -67,7 +67,7 @@ describe('EditEmailScreen', () => {
     expect(await screen.findByText('this email already exit')).toBeTruthy();
     expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' new@example.com' });
     expect(screen.getByLabelText(sampleEmailHint).props.value).toBe(' new@example.com');
-    expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Update' })).toBeTruthy();
   });
 
   it('confirms with the e-mailed code, stores the new address and leads home', async () => {

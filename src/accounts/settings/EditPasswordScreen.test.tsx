@@ -101,7 +101,7 @@ describe('EditPasswordScreen', () => {
         (label) => screen.getByLabelText(label).props.value,
       ),
     ).toEqual(['wrongold', 'newpass1', 'newpass1']);
-    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Send' })).toBeTruthy();
   });
 
   it('after a change says so and leads to the login, keeping the session', async () => {
