@@ -1,9 +1,11 @@
 import { textForm } from '../api/http/textForm';
-import { GetAllCommentModel } from '../api/models/comments';
+import { type CommentsModel, GetAllCommentModel } from '../api/models/comments';
 import { ProfileDataModel } from '../api/models/profile';
 import { accountRequests, type Outcome } from '../api/repositories/accountRequests';
 import { CacheHelper } from '../core/prefs/cacheHelper';
+import { type PendingDeletion, putBack, takeOff } from '../content/blog/commentsSheet';
 import { Controller } from '../core/state/Controller';
+import { ChangeSignal } from '../core/state/Notifier';
 import type { CheckPasswordCodeState, CheckPasswordCodeStateName } from './checkPasswordCodeStates';
 
 export type { CheckPasswordCodeState, CheckPasswordCodeStateName } from './checkPasswordCodeStates';
@@ -11,24 +13,40 @@ export type { CheckPasswordCodeState, CheckPasswordCodeStateName } from './check
 type Name = CheckPasswordCodeStateName;
 
 /**
- * The app-wide account controller: activation and reset codes, the profile, e-mail and password
- * changes, and the article comments. Every operation emits its Loading state (where it has one),
- * starts its request and returns; the outcome arrives later as a state. Get it from
+ * The app-wide account controller, in three parts: activation and reset codes; the profile with its
+ * e-mail and password changes; the article comments. Every operation emits its Loading state (where
+ * it has one), starts its request and returns; the outcome arrives later as a state. Get it from
  * `useAppObjects().checkPasswordCodeCubit`.
+ *
+ * Screens read the fields and change them only through the methods here, which fire `fieldChanges`.
  */
 export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
+  /** Fires when an edited field or the comment list changes without a state of its own. */
+  readonly fieldChanges = new ChangeSignal();
   /** The last fetched profile; every field absent before the first fetch. */
   profileData: ProfileDataModel = ProfileDataModel.empty();
-  /** Edited directly by the profile screen's name and phone fields; each profile fetch overwrites them. */
-  nameField = '';
-  phoneField = '';
-  /** The dial code sent with a profile update. */
-  countryCode = '+02';
-  /** The last fetched comment list; the article reader may remove entries from it directly. */
-  commentsModel: GetAllCommentModel = GetAllCommentModel.empty();
+  private edited = { name: '', phone: '', countryCode: '+02' };
+  private comments: GetAllCommentModel = GetAllCommentModel.empty();
 
   constructor() {
     super({ type: 'CheckPasswordCodeInitial' });
+  }
+
+  /** The profile screen's name field; each profile fetch overwrites it. */
+  get nameField(): string {
+    return this.edited.name;
+  }
+  /** The profile screen's phone field; each profile fetch overwrites it. */
+  get phoneField(): string {
+    return this.edited.phone;
+  }
+  /** The dial code sent with a profile update. */
+  get countryCode(): string {
+    return this.edited.countryCode;
+  }
+  /** The last fetched comment list. */
+  get commentsModel(): GetAllCommentModel {
+    return this.comments;
   }
 
   private set(type: Name): void {
@@ -50,6 +68,8 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     });
   }
 
+  // Codes ------------------------------------------------------------------------------------------
+
   checkPasswordCode(code: string, email: string): void {
     this.run(
       'CheckPasswordCodeLoadingState',
@@ -66,6 +86,26 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
       'CheckResetPasswordCodeErrorState',
       () => accountRequests.checkResetPasswordCode(code, email),
     );
+  }
+
+  // Profile, e-mail and password -------------------------------------------------------------------
+
+  editName(text: string): void {
+    this.edit({ name: text });
+  }
+
+  /** The whole number in the international form, so that it keeps its country when saved. */
+  editPhone(phoneNumber: string): void {
+    this.edit({ phone: phoneNumber });
+  }
+
+  editCountryCode(dialCode: string): void {
+    this.edit({ countryCode: dialCode });
+  }
+
+  private edit(change: Partial<CheckPasswordCodeCubit['edited']>): void {
+    this.edited = { ...this.edited, ...change };
+    this.fieldChanges.changed();
   }
 
   getProfileInfo(): void {
@@ -85,9 +125,11 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
         return;
       }
       this.profileData = profile;
-      this.nameField = textForm(profile.full_name);
-      this.phoneField = textForm(profile.phone);
-      this.countryCode = textForm(profile.code);
+      this.edited = {
+        name: textForm(profile.full_name),
+        phone: textForm(profile.phone),
+        countryCode: textForm(profile.code),
+      };
       void CacheHelper.saveData('name', textForm(profile.full_name));
       void CacheHelper.saveData('number', textForm(profile.phone));
       void CacheHelper.saveData('email', textForm(profile.email));
@@ -146,6 +188,8 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     );
   }
 
+  // Comments ---------------------------------------------------------------------------------------
+
   /**
    * Fetches an article's comments. The new list is in `commentsModel` by the time the Success state
    * arrives; an answer that does not decode is followed by the Error state and keeps the old list.
@@ -162,7 +206,7 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
         this.set('GetAllCommentErrorState');
         return;
       }
-      this.commentsModel = result;
+      this.comments = result;
       this.set('GetAllCommentSuccessState');
     });
   }
@@ -180,7 +224,7 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     });
   }
 
-  /** The list is not fetched again: the reader removes the entry itself. */
+  /** The list is not fetched again: the reader takes the entry off itself (`takeOffComment`). */
   deleteComment(commentId: number | string): void {
     this.run(
       'DeleteCommentLoadingState',
@@ -188,5 +232,32 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
       'DeleteCommentErrorState',
       () => accountRequests.deleteComment(commentId),
     );
+  }
+
+  /** Takes a comment off the list while its deletion is on the way. */
+  takeOffComment(comment: CommentsModel): PendingDeletion | undefined {
+    const taken = takeOff(this.comments, comment);
+    if (taken) this.fieldChanges.changed();
+    return taken;
+  }
+
+  /** A refused deletion: the comment goes back where it stood, unless a newer list came since. */
+  putBackComment(pending: PendingDeletion): boolean {
+    const restored = putBack(this.comments, pending);
+    if (restored) this.fieldChanges.changed();
+    return restored;
+  }
+
+  /** A reported comment leaves the list; false when it was not there. */
+  dropComment(comment: CommentsModel): boolean {
+    return this.takeOffComment(comment) !== undefined;
+  }
+
+  /** A blocked author's comments leave the list. */
+  dropAuthor(userId: unknown): void {
+    const author = textForm(userId);
+    const kept = this.comments.Comments.filter((entry) => textForm(entry.user_id) !== author);
+    this.comments.Comments.splice(0, this.comments.Comments.length, ...kept);
+    this.fieldChanges.changed();
   }
 }

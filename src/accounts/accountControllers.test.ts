@@ -237,7 +237,7 @@ describe('account controllers on the wire', () => {
     ])('keeps the fields and stores on %s', async (_name, canned) => {
       answer = () => canned;
       const cubit = new CheckPasswordCodeCubit();
-      cubit.nameField = 'typed';
+      cubit.editName('typed');
       const states = record(cubit);
       cubit.getProfileInfo();
       await until(() => states.length === 2);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
@@ -10,7 +10,7 @@ import { DrawerPage } from '../../content/drawer/DrawerPage';
 import { NetworkImage } from '../../content/shared/NetworkImage';
 import { images } from '../../content/shared/assets';
 import { useDirection, useTexts } from '../../core/l10n';
-import { useControllerListener, useControllerState } from '../../core/state/hooks';
+import { useControllerListener, useControllerState, useNotifier } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
@@ -18,7 +18,6 @@ import { PhoneInput } from '../../core/ui/PhoneInput';
 import { internationalPhoneText } from '../../core/ui/phoneNumber';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
-import type { CheckPasswordCodeCubit } from '../CheckPasswordCodeCubit';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { changeProfilePicture } from './changeProfilePicture';
 
@@ -64,27 +63,13 @@ function ProfilePicture({ image, onEdit }: { image: string | undefined; onEdit: 
   );
 }
 
-// The screen edits the controller's own fields: a profile fetch overwrites them, a save sends them.
-const edit = {
-  name(cubit: CheckPasswordCodeCubit, text: string) {
-    cubit.nameField = text;
-  },
-  /** The whole number in the international form, so that it keeps its country when saved. */
-  phone(cubit: CheckPasswordCodeCubit, phoneNumber: string) {
-    cubit.phoneField = phoneNumber;
-  },
-  countryCode(cubit: CheckPasswordCodeCubit, dialCode: string) {
-    cubit.countryCode = dialCode;
-  },
-};
-
 function ProfileBody() {
   const texts = useTexts();
   const direction = useDirection();
   const { checkPasswordCodeCubit: cubit } = useAppObjects();
   const state = useControllerState(cubit);
   // The fields live in the controller; typing there redraws this screen.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useNotifier(cubit.fieldChanges);
   const fullNumber = useRef('');
 
   useEffect(() => {
@@ -122,10 +107,7 @@ function ProfileBody() {
             hint={texts.nameHint}
             prefixIcon="person"
             value={cubit.nameField}
-            onChangeText={(text) => {
-              edit.name(cubit, text);
-              redraw();
-            }}
+            onChangeText={(text) => cubit.editName(text)}
             autoCapitalize="words"
             autoComplete="name"
             textContentType="name"
@@ -137,9 +119,8 @@ function ProfileBody() {
               fullNumber.current = record.phoneNumber ?? '';
               debugLog(fullNumber.current);
               const hasDigits = fullNumber.current !== (record.dialCode ?? '');
-              edit.phone(cubit, hasDigits ? fullNumber.current : '');
-              if (record.dialCode) edit.countryCode(cubit, record.dialCode);
-              redraw();
+              cubit.editPhone(hasDigits ? fullNumber.current : '');
+              if (record.dialCode) cubit.editCountryCode(record.dialCode);
             }}
           />
         </View>

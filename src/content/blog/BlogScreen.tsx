@@ -21,7 +21,7 @@ import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { backend } from '../../config';
 import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
-import { useControllerListener } from '../../core/state/hooks';
+import { useControllerListener, useNotifier } from '../../core/state/hooks';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
@@ -38,10 +38,8 @@ import {
   closedSheet,
   isOwnComment,
   openSheet,
-  putBack,
   reactionTo,
   sendDecision,
-  takeOff,
 } from './commentsSheet';
 import { confirmDelete } from './confirmDelete';
 import { canModerate, moderateComment } from './moderateComment';
@@ -64,7 +62,8 @@ export function BlogScreen() {
   const { height } = useWindowDimensions();
   const [sheet, setSheet] = useState<SheetState>(closedSheet);
   const [comment, setComment] = useState('');
-  const [, redraw] = useState(0);
+  // Comments taken off or put back change the list without a state of their own.
+  useNotifier(cubit.fieldChanges);
   // Deletions on their way, oldest first: the controller answers them in the order they were sent.
   const pending = useRef<PendingDeletion[]>([]);
   const [address] = useState(() =>
@@ -83,7 +82,7 @@ export function BlogScreen() {
     if (state.type === 'DeleteCommentSuccessState') pending.current.shift();
     if (state.type === 'DeleteCommentErrorState') {
       const refused = pending.current.shift();
-      if (refused && putBack(cubit.commentsModel, refused)) redraw((n) => n + 1);
+      if (refused) cubit.putBackComment(refused);
       showSnackBar(texts.commentDeleteFailed, 'error');
     }
   });
@@ -120,13 +119,12 @@ export function BlogScreen() {
     if (!(await confirmDelete(texts))) return;
     debugLog('delete');
     cubit.deleteComment(textForm(target.id));
-    const taken = takeOff(cubit.commentsModel, target);
+    const taken = cubit.takeOffComment(target);
     if (taken) pending.current.push(taken);
-    redraw((n) => n + 1);
   };
 
   const onModerate = async (target: CommentsModel) => {
-    if (await moderateComment(texts, cubit.commentsModel, target)) redraw((n) => n + 1);
+    await moderateComment(texts, cubit, target);
   };
 
   const storedUserId = CacheHelper.getData('userId');

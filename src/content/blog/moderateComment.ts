@@ -1,5 +1,5 @@
 import { textForm } from '../../api/http/textForm';
-import type { CommentsModel, GetAllCommentModel } from '../../api/models/comments';
+import type { CommentsModel } from '../../api/models/comments';
 import { type ReportReason, reportReasons } from '../../api/models/moderation';
 import { ModerationRepository } from '../../api/repositories/ModerationRepository';
 import type { AppLocalizations } from '../../core/l10n';
@@ -16,19 +16,10 @@ export function canModerate(
   return textForm(comment.user_id) !== textForm(storedUserId);
 }
 
-/** Takes one comment off the list; false when it was not there. */
-export function removeComment(list: GetAllCommentModel, comment: CommentsModel): boolean {
-  const index = list.Comments.indexOf(comment);
-  if (index < 0) return false;
-  list.Comments.splice(index, 1);
-  return true;
-}
-
-/** Takes every comment of an author off the list. */
-export function removeAuthor(list: GetAllCommentModel, userId: unknown): void {
-  const author = textForm(userId);
-  const kept = list.Comments.filter((comment) => textForm(comment.user_id) !== author);
-  list.Comments.splice(0, list.Comments.length, ...kept);
+/** Where a moderated comment leaves the list (the account controller's comment list). */
+export interface ModeratedList {
+  dropComment(comment: CommentsModel): boolean;
+  dropAuthor(userId: unknown): void;
 }
 
 const reasonTexts: Record<ReportReason, keyof AppLocalizations> = {
@@ -45,7 +36,7 @@ const reasonTexts: Record<ReportReason, keyof AppLocalizations> = {
  */
 export async function moderateComment(
   texts: AppLocalizations,
-  list: GetAllCommentModel,
+  list: ModeratedList,
   comment: CommentsModel,
 ): Promise<boolean> {
   const action = await chooseOne(
@@ -68,7 +59,7 @@ export async function moderateComment(
       return false;
     }
     showSnackBar(texts.reportSent, 'success');
-    return removeComment(list, comment);
+    return list.dropComment(comment);
   }
   if (action === 'block') {
     const sure = await confirm(
@@ -83,7 +74,7 @@ export async function moderateComment(
       return false;
     }
     showSnackBar(texts.blockDone, 'success');
-    removeAuthor(list, comment.user_id);
+    list.dropAuthor(comment.user_id);
     return true;
   }
   return false;

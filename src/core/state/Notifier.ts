@@ -20,3 +20,10 @@ export class Notifier {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** A notifier that its owner fires: for fields that change without a state of their own. */
+export class ChangeSignal extends Notifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
