@@ -3,7 +3,12 @@ import { type CommentsModel, GetAllCommentModel } from '../api/models/comments';
 import { ProfileDataModel } from '../api/models/profile';
 import { accountRequests, type Outcome } from '../api/repositories/accountRequests';
 import { CacheHelper } from '../core/prefs/cacheHelper';
-import { type PendingDeletion, putBack, takeOff } from '../content/blog/commentsSheet';
+import {
+  type PendingDeletion,
+  putBack,
+  removeAuthor,
+  takeOff,
+} from '../content/blog/commentsSheet';
 import { Controller } from '../core/state/Controller';
 import { ChangeSignal } from '../core/state/Notifier';
 import type { CheckPasswordCodeState, CheckPasswordCodeStateName } from './checkPasswordCodeStates';
@@ -255,9 +260,7 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
 
   /** A blocked author's comments leave the list. */
   dropAuthor(userId: unknown): void {
-    const author = textForm(userId);
-    const kept = this.comments.Comments.filter((entry) => textForm(entry.user_id) !== author);
-    this.comments.Comments.splice(0, this.comments.Comments.length, ...kept);
+    removeAuthor(this.comments, userId);
     this.fieldChanges.changed();
   }
 }

@@ -83,3 +83,10 @@ export function putBack(current: GetAllCommentModel, pending: PendingDeletion): 
   current.Comments.splice(Math.min(pending.index, current.Comments.length), 0, pending.comment);
   return true;
 }
+
+/** Takes every comment of an author off the list, keeping the list object. */
+export function removeAuthor(list: GetAllCommentModel, userId: unknown): void {
+  const author = textForm(userId);
+  const kept = list.Comments.filter((comment) => textForm(comment.user_id) !== author);
+  list.Comments.splice(0, list.Comments.length, ...kept);
+}

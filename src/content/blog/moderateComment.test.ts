@@ -1,5 +1,6 @@
 import type { CommentsModel, GetAllCommentModel } from '../../api/models/comments';
-import { canModerate, removeAuthor } from './moderateComment';
+import { removeAuthor } from './commentsSheet';
+import { canModerate } from './moderateComment';
 
 const comment = (user_id: unknown, body = 'words'): CommentsModel => ({ id: 1, user_id, body });
 
