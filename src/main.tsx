@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { watchRefusedSessions } from './accounts/session/endRefusedSession';
 import { DioHelper } from './api/http/dioHelper';
 import { AppObjects } from './app/AppObjects';
 import { MyApp } from './app/MyApp';
@@ -24,6 +25,7 @@ export async function main(start: (root: () => React.JSX.Element) => void = defa
   await CacheHelper.init();
   DioHelper.init();
   setControllerObserver(MyBlocObserver);
+  watchRefusedSessions();
 
   for (const value of [
     app_language,

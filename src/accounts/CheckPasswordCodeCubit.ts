@@ -2,6 +2,7 @@ import { textForm } from '../api/http/textForm';
 import { type CommentsModel, GetAllCommentModel } from '../api/models/comments';
 import { ProfileDataModel } from '../api/models/profile';
 import { accountRequests, type Outcome } from '../api/repositories/accountRequests';
+import { failureText } from '../core/l10n/failureTexts';
 import { CacheHelper } from '../core/prefs/cacheHelper';
 import {
   type PendingDeletion,
@@ -31,17 +32,24 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
   /** The last fetched profile; every field absent before the first fetch. */
   profileData: ProfileDataModel = ProfileDataModel.empty();
   private edited = { name: '', phone: '', countryCode: '+02' };
+  /**
+   * Fields typed since the last save. A profile fetch fills only the others, so a refresh (a new
+   * picture, the drawer) loses no typing.
+   */
+  private unsaved = new Set<'name' | 'phone' | 'countryCode'>();
+  /** Why the last operation failed, for the screens' messages. */
+  private lastFailure: Outcome | undefined;
   private comments: GetAllCommentModel = GetAllCommentModel.empty();
 
   constructor() {
     super({ type: 'CheckPasswordCodeInitial' });
   }
 
-  /** The profile screen's name field; each profile fetch overwrites it. */
+  /** The profile screen's name field; a profile fetch fills it unless it was typed since a save. */
   get nameField(): string {
     return this.edited.name;
   }
-  /** The profile screen's phone field; each profile fetch overwrites it. */
+  /** The profile screen's phone field; a profile fetch fills it unless it was typed since a save. */
   get phoneField(): string {
     return this.edited.phone;
   }
@@ -58,6 +66,20 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     this.emit({ type } as CheckPasswordCodeState);
   }
 
+  /**
+   * Ends an operation that did not succeed. An ended session emits no error of its own: the user is
+   * being signed out, and the neutral state only ends the screens' progress indicators.
+   */
+  private fail(outcome: Outcome, error: Name): void {
+    this.lastFailure = outcome;
+    this.set(outcome === 'sessionEnded' ? 'CheckPasswordCodeInitial' : error);
+  }
+
+  /** The screen's own refusal text, unless the request got no answer at all. */
+  failureMessage(refusal: string): string {
+    return this.lastFailure === 'unreachable' ? failureText('connectionFailed') : refusal;
+  }
+
   /** Emits `loading`, then `success` or `error` by the outcome. */
   private run(
     loading: Name,
@@ -69,7 +91,7 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     this.set(loading);
     void request().then((outcome) => {
       if (outcome === 'success') this.set(success);
-      else if (outcome === 'failure' || onNeither === 'error') this.set(error);
+      else if (outcome !== 'neither' || onNeither === 'error') this.fail(outcome, error);
     });
   }
 
@@ -110,6 +132,7 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
 
   private edit(change: Partial<CheckPasswordCodeCubit['edited']>): void {
     this.edited = { ...this.edited, ...change };
+    for (const field of Object.keys(change)) this.unsaved.add(field as keyof typeof change);
     this.fieldChanges.changed();
   }
 
@@ -130,11 +153,13 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
         return;
       }
       this.profileData = profile;
-      this.edited = {
+      const fetched = {
         name: textForm(profile.full_name),
         phone: textForm(profile.phone),
         countryCode: textForm(profile.code),
       };
+      for (const field of this.unsaved) fetched[field] = this.edited[field];
+      this.edited = fetched;
       void CacheHelper.saveData('name', textForm(profile.full_name));
       void CacheHelper.saveData('number', textForm(profile.phone));
       void CacheHelper.saveData('email', textForm(profile.email));
@@ -148,9 +173,10 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     this.set('UpdateProfileLoadingState');
     void accountRequests.updateUser(code, fullName, phone).then((outcome) => {
       if (outcome !== 'success') {
-        this.set('UpdateProfileErrorState');
+        this.fail(outcome, 'UpdateProfileErrorState');
         return;
       }
+      this.unsaved.clear();
       this.set('UpdateProfileSuccessState');
       this.getProfileInfoAfterImageChange();
       this.getProfileInfo();
@@ -221,7 +247,7 @@ export class CheckPasswordCodeCubit extends Controller<CheckPasswordCodeState> {
     this.set('AddCommentLoadingState');
     void accountRequests.addComment(body, articleId).then((outcome) => {
       if (outcome !== 'success') {
-        this.set('AddCommentErrorState');
+        this.fail(outcome, 'AddCommentErrorState');
         return;
       }
       this.getAllComment(articleId);

@@ -1,6 +1,7 @@
 import { LoginModel } from '../api/models/login';
 import { accountRequests } from '../api/repositories/accountRequests';
 import { Controller } from '../core/state/Controller';
+import { accessTokenOf, storeSession } from './login/storeSession';
 import type { LoginStates } from './loginStates';
 
 export type { LoginStates } from './loginStates';
@@ -25,10 +26,15 @@ export class LoginCubit extends Controller<LoginStates> {
         case 'notActivated':
           this.emit({ type: 'LoginErrorState', status: 2 });
           break;
-        case 'answered':
+        case 'answered': {
           this.loginModel = outcome.model;
+          // Stored here, not by a screen: the answer may arrive while another page is on top, and
+          // a session the backend opened must not be lost.
+          const token = accessTokenOf(outcome.model);
+          if (outcome.model.status === 1 && token !== undefined) storeSession(outcome.model, token);
           this.emit({ type: 'LoginSuccessState', loginModel: outcome.model });
           break;
+        }
         case 'failed':
           this.emit({ type: 'LoginErrorState', status: outcome.message });
           break;

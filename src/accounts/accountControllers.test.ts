@@ -1,6 +1,7 @@
 import { DioHelper } from '../api/http/dioHelper';
 import { setBackendRootUrl } from '../config';
 import { CacheHelper } from '../core/prefs/cacheHelper';
+import { failureText } from '../core/l10n/failureTexts';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { NotifierState } from '../core/state/BaseViewModel';
 import { drainRequestsAndTimers } from '../testing/drain';
@@ -448,9 +449,10 @@ describe('account controllers on the wire', () => {
         'a numeric phone',
         json({ status: 1, data: { data: { phone: 100 } } }),
         (state) => {
+          // The decoder's words are for the debug log; the user gets a text of ours.
           expect(state).toMatchObject({
             type: 'LoginErrorState',
-            status: expect.stringContaining('phone'),
+            status: failureText('somethingWentWrong'),
           });
         },
       ],

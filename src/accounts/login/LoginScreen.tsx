@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
@@ -8,6 +9,7 @@ import { navigateAndFinish, navigateTo, useAppNavigation } from '../../app/navig
 import { confirmExit } from '../../app/showAlertDialogBackPress';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useTexts } from '../../core/l10n';
+import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
@@ -17,7 +19,7 @@ import { AccountPage } from '../codeScreen/AccountPage';
 import { EmailField } from '../codeScreen/EmailField';
 import { PasswordField } from '../codeScreen/PasswordField';
 import { loginMessages } from './loginMessages';
-import { accessTokenOf, storeSession } from './storeSession';
+import { accessTokenOf } from './storeSession';
 
 /** Signs a user in with e-mail and password; also leads to registration, reset, or home. */
 export function LoginScreen() {
@@ -30,10 +32,11 @@ export function LoginScreen() {
 
   useBackInterceptor(confirmExit);
 
-  useControllerListener(loginCubit, (next: LoginStates) => {
-    // "Login" on the registration screen puts a second login page over the first; only the one in
-    // view answers, so an unconfirmed account opens one code screen, not two.
-    if (!navigation.isFocused()) return;
+  // A sign-in that succeeded while another page was on top (the reset screen, say) is shown when
+  // this page is back in view; the controller has already stored the session.
+  const missedSignIn = useRef(false);
+
+  const answer = (next: LoginStates) => {
     if (next.type === 'LoginSuccessState') {
       const { loginModel } = next;
       if (loginModel.status === 1) {
@@ -45,15 +48,41 @@ export function LoginScreen() {
         }
         navigateAndFinish(navigation, '/home_screen');
         showSnackBar(texts.loginSuccessfully, 'success');
-        storeSession(loginModel, token);
       } else if (loginModel.status === 0) {
         showSnackBar(loginMessages.wrongCredentials(), 'error');
+      } else {
+        showSnackBar(loginMessages.someError(), 'error');
       }
     } else if (next.type === 'LoginErrorState' && next.status === 2) {
       showSnackBar(loginMessages.notActivated(), 'error');
       void navigateTo(navigation, 'ConfirmationCode', { email });
+    } else if (next.type === 'LoginErrorState' && typeof next.status === 'string') {
+      showSnackBar(next.status, 'error');
     }
+  };
+
+  useControllerListener(loginCubit, (next: LoginStates) => {
+    // "Login" on the registration screen puts a second login page over the first; only the one in
+    // view answers, so an unconfirmed account opens one code screen, not two.
+    if (navigation.isFocused()) {
+      answer(next);
+      return;
+    }
+    const signedIn = next.type === 'LoginSuccessState' && next.loginModel.status === 1;
+    if (signedIn && accessTokenOf(next.loginModel) !== undefined) missedSignIn.current = true;
   });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!missedSignIn.current) return;
+      missedSignIn.current = false;
+      // Still signed in with that session (no logout meanwhile): the sign-in ends where it would have.
+      if (CacheHelper.getData('token')) {
+        navigateAndFinish(navigation, '/home_screen');
+        showSnackBar(texts.loginSuccessfully, 'success');
+      }
+    }, [navigation, texts]),
+  );
 
   return (
     <AccountPage>

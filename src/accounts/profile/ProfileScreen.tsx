@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
+import { goBackOrHome } from '../../app/goBackOrHome';
+import { useAppNavigation } from '../../app/navigation';
 import { debugLog } from '../../api/http/debugLog';
 import { textForm } from '../../api/http/textForm';
 import { DrawerPage } from '../../content/drawer/DrawerPage';
@@ -17,6 +19,7 @@ import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
 import { internationalPhoneText } from '../../core/ui/phoneNumber';
 import { showSnackBar } from '../../core/ui/showSnackBar';
+import { HeaderBackArrow } from '../../core/ui/HeaderBackArrow';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { changeProfilePicture } from './changeProfilePicture';
@@ -67,6 +70,7 @@ function ProfileBody() {
   const texts = useTexts();
   const direction = useDirection();
   const { checkPasswordCodeCubit: cubit } = useAppObjects();
+  const navigation = useAppNavigation();
   const state = useControllerState(cubit);
   // The fields live in the controller; typing there redraws this screen.
   useNotifier(cubit.fieldChanges);
@@ -94,7 +98,7 @@ function ProfileBody() {
   return (
     <View style={[styles.page, { direction }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <TopScreen title="">
+        <TopScreen title="" overlay={<HeaderBackArrow onPress={() => goBackOrHome(navigation)} />}>
           <ProfilePicture
             image={image === undefined ? undefined : textForm(image)}
             onEdit={() =>

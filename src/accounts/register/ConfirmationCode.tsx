@@ -1,9 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { useAppObjects } from '../../app/AppObjects';
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { navigateAndFinish, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routeParams';
 import { useTexts } from '../../core/l10n';
+import { failureText } from '../../core/l10n/failureTexts';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { CodeScreenLayout } from '../codeScreen/CodeScreenLayout';
@@ -18,6 +20,10 @@ export function ConfirmationCode() {
   const state = useControllerState(cubit);
 
   useControllerListener(cubit, (next) => {
+    if (next.type === 'CheckPasswordCodeErrorState') {
+      showSnackBar(cubit.failureMessage(failureText('wrongCode')), 'error');
+      return;
+    }
     if (next.type !== 'CheckPasswordCodeSuccessState') return;
     showSnackBar(codeTexts.confirmed(), 'success');
     navigateAndFinish(navigation, '/login_screen');
@@ -29,7 +35,7 @@ export function ConfirmationCode() {
       instruction={texts.codeInstruction}
       loading={state.type === 'CheckPasswordCodeLoadingState'}
       onConfirm={(code) => cubit.checkPasswordCode(code, email)}
-      onBack={() => navigation.goBack()}
+      onBack={() => goBackOrHome(navigation)}
     />
   );
 }

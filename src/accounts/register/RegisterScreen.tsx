@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { navigateTo, replaceWith, useAppNavigation } from '../../app/navigation';
 import { type AppLocalizations, useTexts } from '../../core/l10n';
 import { NotifierState } from '../../core/state/BaseViewModel';
@@ -81,7 +82,7 @@ export function RegisterScreen() {
 
   return (
     <AccountPage>
-      <AccountHeader title={texts.signUp} onBack={() => navigation.goBack()} />
+      <AccountHeader title={texts.signUp} onBack={() => goBackOrHome(navigation)} />
       <View style={styles.form}>
         <InputField
           hint={texts.nameHint}

@@ -1,9 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { useAppObjects } from '../../app/AppObjects';
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { navigateAndFinish, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routeParams';
 import { useTexts } from '../../core/l10n';
+import { failureText } from '../../core/l10n/failureTexts';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { CodeScreenLayout } from '../codeScreen/CodeScreenLayout';
@@ -19,6 +21,10 @@ export function ResetPasswordConfirmationCode() {
   const state = useControllerState(cubit);
 
   useControllerListener(cubit, (next) => {
+    if (next.type === 'CheckResetPasswordCodeErrorState') {
+      showSnackBar(cubit.failureMessage(failureText('wrongCode')), 'error');
+      return;
+    }
     if (next.type !== 'CheckResetPasswordCodeSuccessState') return;
     showSnackBar(codeTexts.confirmed(), 'success');
     navigateAndFinish(navigation, 'ResetPasswordScreen', { email });
@@ -30,7 +36,7 @@ export function ResetPasswordConfirmationCode() {
       instruction={texts.codeInstruction}
       loading={state.type === 'CheckResetPasswordCodeLoadingState'}
       onConfirm={(code) => cubit.checkResetPasswordCode(code, email)}
-      onBack={() => navigation.goBack()}
+      onBack={() => goBackOrHome(navigation)}
     />
   );
 }

@@ -88,7 +88,7 @@ describe('EditEmailScreen', () => {
     expect(CacheHelper.getData('email')).toBe('new@example.com');
   });
 
-  it('a refused code shows nothing and gives the confirm button back', async () => {
+  it('a refused code says so and gives the confirm button back', async () => {
     answers['/api/updateEmail'] = '{"status":1}';
     answers['/api/updateEmailActivation'] = '{"status":0}';
     requestChange('new@example.com');
@@ -96,12 +96,13 @@ describe('EditEmailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm code' }));
     expect(await screen.findByRole('button', { name: 'Confirm code' })).toBeTruthy();
     expect(screen.queryByText('Account confirmed successfully')).toBeNull();
+    expect(await screen.findByText('The code is wrong or has expired')).toBeTruthy();
     expect(CacheHelper.getData('email')).toBe('old@example.com');
   });
 });
 
 describe('EditEmailScreen while the change is under way', () => {
-  it('takes a tap on the progress indicator as another Update of the same address', async () => {
+  it('sends one request however often Update is tapped while it is on its way', async () => {
     // A backend that holds every answer until the test lets it go.
     const held: (() => void)[] = [];
     const bodies: string[] = [];
@@ -111,6 +112,7 @@ describe('EditEmailScreen while the change is under way', () => {
       request.on('end', () => {
         bodies.push(body);
         held.push(() => {
+          if (response.headersSent) return;
           response.writeHead(200, { 'content-type': 'application/json' });
           response.end('{"status":0}');
         });
@@ -120,23 +122,24 @@ describe('EditEmailScreen while the change is under way', () => {
     setBackendRootUrl(`http://127.0.0.1:${(slow.address() as AddressInfo).port}`);
     DioHelper.init();
     try {
-      requestChange('new@example.com');
+      renderScreen('EditEmailScreen', { EditEmailScreen, EmailConfirmationCode });
+      fireEvent.changeText(screen.getByLabelText(sampleEmailHint), 'new@example.com');
+      // A double tap: both presses land before the screen redraws.
+      const update = screen.getByRole('button', { name: 'Update' });
+      fireEvent.press(update);
+      fireEvent.press(update);
+      await waitFor(() => expect(bodies).toHaveLength(1));
       expect(screen.queryByText('Update')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-      await waitFor(() =>
-        expect(bodies.map((body) => JSON.parse(body))).toEqual([
-          { email: 'new@example.com' },
-          { email: 'new@example.com' },
-        ]),
-      );
-      // One answer after the other, each seen on the page.
-      for (const release of held) {
-        release();
-        await screen.findByText('this email already exit');
-      }
+      // The progress indicator in its place takes no tap either.
+      expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+      for (const release of held) release();
+      expect(await screen.findByText('this email already exit')).toBeTruthy();
       await act(drainRequests);
+      expect(bodies.map((body) => JSON.parse(body))).toEqual([{ email: 'new@example.com' }]);
       expect(screen.getByText('Update')).toBeTruthy();
     } finally {
+      // An answer still held would keep the server from closing.
+      for (const release of held) release();
       await new Promise((resolve) => slow.close(resolve));
       setBackendRootUrl(server.url);
       DioHelper.init();

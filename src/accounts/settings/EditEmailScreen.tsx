@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppObjects } from '../../app/AppObjects';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { sampleEmailHint } from '../../config';
@@ -9,6 +10,7 @@ import { useControllerListener, useControllerState } from '../../core/state/hook
 import { MyTheme } from '../../core/theme/MyTheme';
 import { InputField } from '../../core/ui/InputField';
 import { showSnackBar } from '../../core/ui/showSnackBar';
+import { HeaderBackArrow } from '../../core/ui/HeaderBackArrow';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { settingsTexts } from './settingsTexts';
@@ -29,11 +31,14 @@ export function EditEmailScreen() {
       void navigateTo(navigation, 'EmailConfirmationCode', { email: sentEmail.current });
       showSnackBar(settingsTexts.codeRequested(), 'success');
     } else if (next.type === 'UpdateEmailErrorState') {
-      showSnackBar(settingsTexts.emailRefused(), 'error');
+      showSnackBar(cubit.failureMessage(settingsTexts.emailRefused()), 'error');
     }
   });
 
   const update = () => {
+    // One address change at a time: a second request would e-mail a second code, and the first code
+    // would then be refused.
+    if (cubit.getState().type === 'UpdateEmailLoadingState') return;
     if (email === '') {
       showSnackBar(settingsTexts.emptyEmail(), 'error');
       return;
@@ -49,7 +54,10 @@ export function EditEmailScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <TopScreen title={texts.editEmailTitle} />
+      <TopScreen
+        title={texts.editEmailTitle}
+        overlay={<HeaderBackArrow onPress={() => goBackOrHome(navigation)} />}
+      />
       <View style={styles.form}>
         <InputField
           hint={sampleEmailHint}
@@ -67,8 +75,6 @@ export function EditEmailScreen() {
         label={texts.editEmailUpdate}
         loading={loading}
         onPress={update}
-        // Still a button while busy: a tap sends the address again.
-        pressableWhileLoading
         style={styles.action}
       />
     </ScrollView>

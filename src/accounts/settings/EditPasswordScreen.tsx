@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppObjects } from '../../app/AppObjects';
 import { replaceWith, useAppNavigation } from '../../app/navigation';
 import { type AppLocalizations, useDirection, useTexts } from '../../core/l10n';
@@ -11,6 +12,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { InputField } from '../../core/ui/InputField';
 import { showSnackBar } from '../../core/ui/showSnackBar';
+import { HeaderBackArrow } from '../../core/ui/HeaderBackArrow';
 import { TopScreen } from '../../core/ui/TopScreen';
 import {
   type PasswordFieldName,
@@ -79,7 +81,7 @@ export function EditPasswordScreen() {
 
   useControllerListener(cubit, (next) => {
     if (next.type === 'UpdatePasswordErrorState') {
-      showSnackBar(settingsTexts.passwordRefused(), 'error');
+      showSnackBar(cubit.failureMessage(settingsTexts.passwordRefused()), 'error');
     } else if (next.type === 'UpdatePasswordSuccessState') {
       showSnackBar(settingsTexts.passwordChanged(), 'success');
       replaceWith(navigation, '/login_screen');
@@ -114,7 +116,10 @@ export function EditPasswordScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <TopScreen title={settingsTexts.passwordTitle()} />
+      <TopScreen
+        title={settingsTexts.passwordTitle()}
+        overlay={<HeaderBackArrow onPress={() => goBackOrHome(navigation)} />}
+      />
       <Text style={styles.prompt}>{settingsTexts.passwordPrompt()}</Text>
       <View style={styles.form}>
         <PasswordField

@@ -1,28 +1,41 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
-import { navigateAndFinish, useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
+import { goBackOrHome } from '../../app/goBackOrHome';
+import { navigateAndFinish, replaceWith, useAppNavigation } from '../../app/navigation';
+import { useRouteArgs } from '../../content/shared/useRouteArgs';
 import { useDirection, useTexts } from '../../core/l10n';
+import { failureText } from '../../core/l10n/failureTexts';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { CodeScreenLayout } from '../codeScreen/CodeScreenLayout';
 import { codeTexts } from '../codeScreen/codeTexts';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'EmailConfirmationCode'>;
-
-/** The code e-mailed to the new address confirms the change; the app then keeps the new address. */
-export function EmailConfirmationCode({ route }: Props) {
-  const { email } = route.params;
+/**
+ * The code e-mailed to the new address confirms the change; the app then keeps the new address.
+ * Opened without its address (a bookmark, a reload), there is nothing to confirm: the change starts
+ * again from the address form.
+ */
+export function EmailConfirmationCode() {
+  const { email } = useRouteArgs<'EmailConfirmationCode'>();
   const texts = useTexts();
   const direction = useDirection();
   const navigation = useAppNavigation();
   const { checkPasswordCodeCubit: cubit } = useAppObjects();
   const state = useControllerState(cubit);
 
+  useEffect(() => {
+    if (typeof email !== 'string' || email === '') replaceWith(navigation, 'EditEmailScreen');
+  }, [email, navigation]);
+
   useControllerListener(cubit, (next) => {
+    if (typeof email !== 'string') return;
+    if (next.type === 'EmailConfirmationCodeErrorState') {
+      showSnackBar(cubit.failureMessage(failureText('wrongCode')), 'error');
+      return;
+    }
     if (next.type !== 'EmailConfirmationCodeSuccessState') return;
     showSnackBar(codeTexts.confirmed(), 'success');
     navigateAndFinish(navigation, '/home_screen');
@@ -35,8 +48,10 @@ export function EmailConfirmationCode({ route }: Props) {
         title={texts.validationCode}
         instruction={texts.codeInstruction}
         loading={state.type === 'EmailConfirmationCodeLoadingState'}
-        onConfirm={(code) => cubit.emailConfirmationCode(code, email)}
-        onBack={() => navigation.goBack()}
+        onConfirm={(code) => {
+          if (typeof email === 'string') cubit.emailConfirmationCode(code, email);
+        }}
+        onBack={() => goBackOrHome(navigation)}
       />
     </View>
   );

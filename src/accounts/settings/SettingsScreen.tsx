@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import type { RouteName } from '../../app/routeParams';
 import { MenuHeaderButtons } from '../../content/shared/MenuHeaderButtons';
@@ -107,7 +108,9 @@ function SettingsMenu() {
     <ScrollView style={[styles.page, { direction }]}>
       <TopScreen
         title={texts.settingsTitle}
-        overlay={<MenuHeaderButtons onOpenDrawer={drawer.open} />}
+        overlay={
+          <MenuHeaderButtons onOpenDrawer={drawer.open} onBack={() => goBackOrHome(navigation)} />
+        }
       />
       <View style={styles.menu}>{rows}</View>
     </ScrollView>

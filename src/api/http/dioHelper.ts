@@ -1,5 +1,7 @@
 import { backend } from '../../config';
 import { isJsonContentType, readBodyText } from './body';
+import { reportAnswer } from './refusedSession';
+import { fetchWithin, requestLimits } from './timedFetch';
 
 export interface HttpResponse {
   readonly statusCode: number;
@@ -37,20 +39,25 @@ async function send(
   data?: object,
 ) {
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(buildRequestUrl(baseAddress, url), {
-      method,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token ?? 'null'}`,
+    [response, text] = await fetchWithin(
+      buildRequestUrl(baseAddress, url),
+      {
+        method,
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token ?? 'null'}`,
+        },
+        body: method === 'POST' && data !== undefined ? JSON.stringify(data) : undefined,
       },
-      body: method === 'POST' && data !== undefined ? JSON.stringify(data) : undefined,
-    });
+      requestLimits.requestMs,
+      async (answer) => [answer, await readBodyText(answer)] as const,
+    );
   } catch (error) {
     throw new HttpError(error instanceof Error ? error.message : 'Connection failed');
   }
-  const text = await readBodyText(response);
   let body: unknown = text;
   if (isJsonContentType(response) && text.trim() !== '') {
     try {
@@ -63,13 +70,14 @@ async function send(
     }
   }
   const answer: HttpResponse = { statusCode: response.status, data: body };
+  reportAnswer(response.status, token);
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(`Request failed with status ${response.status}`, answer);
   }
   return answer;
 }
 
-/** The one JSON client. Each request is configured completely when issued; no time-outs, no retries. */
+/** The one JSON client. Each request is configured completely when issued; every request ends within `requestLimits`, no retries. */
 export const DioHelper = {
   init(base: string = `${backend.apiBaseUrl}/`): void {
     baseAddress = base;

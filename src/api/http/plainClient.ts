@@ -1,5 +1,7 @@
 import { backend } from '../../config';
 import { readBodyText } from './body';
+import { reportAnswer } from './refusedSession';
+import { fetchWithin, requestLimits } from './timedFetch';
 
 export interface PlainAnswer {
   readonly status: number;
@@ -32,15 +34,21 @@ async function request(
   path: string,
   options: PlainOptions,
 ): Promise<PlainAnswer> {
-  const response = await fetch(backend.apiBaseUrl + path, {
-    method,
-    headers: headersFor(options),
-    body: options.fields ? formEncode(options.fields) : undefined,
-  });
-  return { status: response.status, body: await readBodyText(response) };
+  const answer = await fetchWithin(
+    backend.apiBaseUrl + path,
+    {
+      method,
+      headers: headersFor(options),
+      body: options.fields ? formEncode(options.fields) : undefined,
+    },
+    requestLimits.requestMs,
+    async (response) => ({ status: response.status, body: await readBodyText(response) }),
+  );
+  if (options.auth) reportAnswer(answer.status, options.token);
+  return answer;
 }
 
-/** One-shot requests to the API base address; fails only when there is no answer at all. */
+/** One-shot requests to the API base address; fails (a `ConnectionFailure`) only when there is no answer at all. */
 export function plainGet(path: string, options: PlainOptions = {}): Promise<PlainAnswer> {
   return request('GET', path, options);
 }

@@ -1,4 +1,5 @@
 import { pickText } from '../../core/l10n';
+import { failureText } from '../../core/l10n/failureTexts';
 import { debugLog } from '../http/debugLog';
 import { parseJson, plainPost } from '../http/plainClient';
 import { textForm } from '../http/textForm';
@@ -35,7 +36,9 @@ export const ContactRepository = {
     try {
       answer = await plainPost('/contact-us', { fields: { name, email, phone, message } });
     } catch (error) {
-      throw new Error(error instanceof Error ? error.message : String(error));
+      // The browser's own words ("Failed to fetch") mean nothing to the user.
+      debugLog(error instanceof Error ? error.message : String(error));
+      throw new Error(failureText('connectionFailed'));
     }
     if (answer.status === 200) {
       debugLog(answer.body);

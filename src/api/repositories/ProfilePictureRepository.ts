@@ -2,6 +2,8 @@ import { backend } from '../../config';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { readBodyText } from '../http/body';
 import { debugLog } from '../http/debugLog';
+import { reportAnswer } from '../http/refusedSession';
+import { fetchWithin, requestLimits } from '../http/timedFetch';
 
 /** The part of a path after its last "/" (and without a query), the name the file goes up under. */
 export function lastPathSegment(path: string): string {
@@ -45,23 +47,30 @@ export const ProfilePictureRepository = {
    * 2xx answer, which is logged and not examined; anything else fails and is logged.
    */
   async upload(picture: PickedPicture, token: string | null | undefined): Promise<void> {
-    let response: Response;
+    let status: number;
+    let body: string;
     try {
-      response = await fetch(`${backend.apiBaseUrl}/updateuser`, {
-        method: 'POST',
-        // No Content-Type: the form data sets the multipart type with its boundary.
-        headers: { Accept: 'application/json', Authorization: `bearer ${token ?? 'null'}` },
-        body: await pictureForm(picture),
-      });
+      const form = await pictureForm(picture);
+      [status, body] = await fetchWithin(
+        `${backend.apiBaseUrl}/updateuser`,
+        {
+          method: 'POST',
+          // No Content-Type: the form data sets the multipart type with its boundary.
+          headers: { Accept: 'application/json', Authorization: `bearer ${token ?? 'null'}` },
+          body: form,
+        },
+        requestLimits.uploadMs,
+        async (response) => [response.status, await readBodyText(response)] as const,
+      );
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       debugLog(`picture upload failed: ${message}`);
       throw new PictureUploadError(message);
     }
-    const body = await readBodyText(response).catch(() => '');
-    if (response.status < 200 || response.status > 299) {
-      debugLog(`picture upload refused: ${response.status} ${body}`);
-      throw new PictureUploadError(`Upload failed with status ${response.status}`, response.status);
+    reportAnswer(status, token);
+    if (status < 200 || status > 299) {
+      debugLog(`picture upload refused: ${status} ${body}`);
+      throw new PictureUploadError(`Upload failed with status ${status}`, status);
     }
     debugLog(`picture uploaded: ${body}`);
   },

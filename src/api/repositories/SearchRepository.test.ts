@@ -42,7 +42,9 @@ describe('SearchRepository.getSearchResult on the wire', () => {
       ],
     });
     const model = await SearchRepository.getSearchResult('i');
-    expect(model?.result?.map((entry) => [entry.id, entry.category_id])).toEqual([
+    expect(
+      model === 'failed' ? model : model?.result?.map((entry) => [entry.id, entry.category_id]),
+    ).toEqual([
       [4, '2'],
       [1, undefined],
     ]);
@@ -57,11 +59,15 @@ describe('SearchRepository.getSearchResult on the wire', () => {
     ['"success" false', json({ success: false, result: [] })],
     ['no "result"', json({ success: true })],
     ['"result" null', json({ success: true, result: null })],
-    ['status 500', json({ success: true, result: [] }, 500)],
     ['a body that is not JSON', { body: 'nope' }],
     ['a category id sent as a number', json({ success: true, result: [{ category_id: 2 }] })],
   ])('yields nothing, without failing, for %s', async (_name, answer) => {
     next = answer;
     await expect(SearchRepository.getSearchResult('x')).resolves.toBeUndefined();
+  });
+
+  it('reports a failed answer as a failure, not as no results', async () => {
+    next = json({ success: true, result: [] }, 500);
+    await expect(SearchRepository.getSearchResult('x')).resolves.toBe('failed');
   });
 });

@@ -1,6 +1,8 @@
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { debugLog } from '../http/debugLog';
-import { DioHelper, type HttpResponse } from '../http/dioHelper';
+import { HttpError, DioHelper, type HttpResponse } from '../http/dioHelper';
+import { isUserToken } from '../http/refusedSession';
+import { failureMessage } from './failureMessages';
 import { GetAllCommentModel } from '../models/comments';
 import { LoginModel } from '../models/login';
 import { ProfileDataModel } from '../models/profile';
@@ -15,8 +17,19 @@ export type LoginOutcome =
   | { readonly kind: 'answered'; readonly model: LoginModel }
   | { readonly kind: 'failed'; readonly message: string };
 
-/** "Neither": the answer's status was neither 1 nor 0. */
-export type Outcome = 'success' | 'failure' | 'neither';
+/**
+ * "Neither": the answer's status was neither 1 nor 0. "Unreachable": no answer at all (no connection,
+ * or none in time). "Session ended": the backend refused the user's token, which signs the user out.
+ */
+export type Outcome = 'success' | 'failure' | 'neither' | 'unreachable' | 'sessionEnded';
+
+/** What a failed request of the JSON client amounts to. */
+export function failureOutcome(error: unknown, token: string | null | undefined): Outcome {
+  if (!(error instanceof HttpError)) return 'failure';
+  if (!error.response) return 'unreachable';
+  if (error.response.statusCode === 401 && isUserToken(token)) return 'sessionEnded';
+  return 'failure';
+}
 
 function storedToken(): string | undefined {
   return CacheHelper.getData('token');
@@ -71,7 +84,7 @@ async function post(
     return rule(answer);
   } catch (error) {
     debugLog(`${name} error ${describe(error)}`);
-    return 'failure';
+    return failureOutcome(error, token);
   }
 }
 
@@ -84,9 +97,8 @@ export const accountRequests = {
       if (answerStatus(answer) === 2) return { kind: 'notActivated', status: 2 };
       return { kind: 'answered', model: LoginModel.fromJson(answer.data) };
     } catch (error) {
-      const message = describe(error);
-      debugLog(`user login error ${message}`);
-      return { kind: 'failed', message };
+      debugLog(`user login error ${describe(error)}`);
+      return { kind: 'failed', message: failureMessage(error) };
     }
   },
 
@@ -220,7 +232,7 @@ export const accountRequests = {
       return 'success';
     } catch (error) {
       debugLog(`remove comment error ${describe(error)}`);
-      return 'failure';
+      return failureOutcome(error, storedToken());
     }
   },
 };

@@ -61,13 +61,15 @@
  * A `custom` field renders itself (a date picker) with `OptionField` and its
  * own text from the context.
  */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { goBackOrHome } from '../../app/goBackOrHome';
+import type { AppNavigation } from '../../app/navigation';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
-
 import { useDirection, useLocaleIsRtl, useTexts } from '../../core/l10n';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { ActionButtons } from './ActionButtons';
@@ -248,18 +250,40 @@ function FieldNote({ text }: { text: string }) {
   );
 }
 
-/** The title bar: bold black, size 25, centred, no shadow line. */
+/**
+ * The title bar: bold black, size 25, centred, no shadow line. Opened at its address, with nothing
+ * beneath, the bar has no back of its own; ours then leads to the calculator catalogue.
+ */
 function useCalculatorTitle(title: string) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
+  const texts = useTexts();
   useLayoutEffect(() => {
-    navigation?.setOptions({
+    if (!navigation) return;
+    navigation.setOptions({
       headerShown: true,
       title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
       headerTitleStyle: { fontWeight: 'bold', fontSize: 25, color: MyTheme.black },
+      headerLeft: navigation.canGoBack()
+        ? undefined
+        : () => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.goBack}
+              onPress={() => goBackOrHome(navigation, 'calculators')}
+              hitSlop={8}
+              style={styles.headerBack}
+            >
+              <MaterialIcons
+                name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+                size={24}
+                color={MyTheme.black}
+              />
+            </Pressable>
+          ),
     });
-  }, [navigation, title]);
+  }, [navigation, title, texts]);
 }
 
 const styles = StyleSheet.create({
@@ -269,4 +293,5 @@ const styles = StyleSheet.create({
   extraGap: { marginTop: 10 },
   unit: { color: MyTheme.white, fontSize: fontSizes.body, flexShrink: 1 },
   note: { color: MyTheme.white, fontSize: fontSizes.body, marginTop: 6, marginHorizontal: 15 },
+  headerBack: { padding: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

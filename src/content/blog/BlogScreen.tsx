@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '../../api/http/debugLog';
 import { textForm } from '../../api/http/textForm';
 import type { CommentsModel } from '../../api/models/comments';
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppObjects } from '../../app/AppObjects';
 import { useAppNavigation } from '../../app/navigation';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
@@ -64,6 +65,9 @@ export function BlogScreen() {
   const [comment, setComment] = useState('');
   // Comments taken off or put back change the list without a state of their own.
   useNotifier(cubit.fieldChanges);
+  const [commentsFailed, setCommentsFailed] = useState(false);
+  // A comment on its way: a second tap meanwhile would post it twice.
+  const sending = useRef(false);
   // Deletions on their way, oldest first: the controller answers them in the order they were sent.
   const pending = useRef<PendingDeletion[]>([]);
   const [address] = useState(() =>
@@ -79,6 +83,21 @@ export function BlogScreen() {
     if (reaction.fetch) fetchComments();
     if (reaction.open) setSheet(openSheet(height));
     if (reaction.clearInput) setComment('');
+    if (state.type === 'GetAllCommentSuccessState') setCommentsFailed(false);
+    if (state.type === 'GetAllCommentErrorState') {
+      setCommentsFailed(true);
+      setSheet(openSheet(height));
+    }
+    if (
+      state.type === 'AddCommentSuccessState' ||
+      state.type === 'AddCommentErrorState' ||
+      state.type === 'CheckPasswordCodeInitial'
+    ) {
+      sending.current = false;
+    }
+    if (state.type === 'AddCommentErrorState') {
+      showSnackBar(cubit.failureMessage(texts.commentNotAdded), 'error');
+    }
     if (state.type === 'DeleteCommentSuccessState') pending.current.shift();
     if (state.type === 'DeleteCommentErrorState') {
       const refused = pending.current.shift();
@@ -111,7 +130,9 @@ export function BlogScreen() {
         debugLog('commentController is empty');
         return;
       case 'send':
-        if (articleId !== undefined) cubit.addComment(comment, articleId);
+        if (articleId === undefined || sending.current) return;
+        sending.current = true;
+        cubit.addComment(comment, articleId);
     }
   };
 
@@ -145,7 +166,7 @@ export function BlogScreen() {
           accessibilityLabel="close"
           onPress={() => {
             closing.current = true;
-            navigation.goBack();
+            goBackOrHome(navigation);
           }}
           hitSlop={8}
           style={styles.close}
@@ -173,6 +194,8 @@ export function BlogScreen() {
         onDelete={(entry) => void onDelete(entry)}
         canModerate={(entry) => canModerate(entry, token, storedUserId)}
         onModerate={(entry) => void onModerate(entry)}
+        failed={commentsFailed}
+        onRetry={fetchComments}
       />
     </KeyboardAvoidingView>
   );

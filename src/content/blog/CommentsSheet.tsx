@@ -6,6 +6,7 @@ import { useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
+import { LoadFailure } from '../../core/ui/LoadFailure';
 import { InputField } from '../../core/ui/InputField';
 import { CommentRow } from './CommentRow';
 import type { SheetState } from './commentsSheet';
@@ -21,6 +22,9 @@ interface CommentsSheetProps {
   onDelete: (comment: CommentsModel) => void;
   canModerate: (comment: CommentsModel) => boolean;
   onModerate: (comment: CommentsModel) => void;
+  /** The last load of the comments failed: the open sheet offers a Retry instead of a list. */
+  failed: boolean;
+  onRetry: () => void;
 }
 
 /** The grey sheet at the bottom of the reader: the comment box, the comments when open, the banner. */
@@ -35,6 +39,8 @@ export function CommentsSheet({
   onDelete,
   canModerate,
   onModerate,
+  failed,
+  onRetry,
 }: CommentsSheetProps) {
   const texts = useTexts();
   const { width, height } = useWindowDimensions();
@@ -68,7 +74,11 @@ export function CommentsSheet({
           </Pressable>
         </View>
         {sheet.open ? (
-          comments.length > 0 ? (
+          failed ? (
+            <View style={{ height: height * 0.8 - 80 }}>
+              <LoadFailure onRetry={onRetry} />
+            </View>
+          ) : comments.length > 0 ? (
             <ScrollView nestedScrollEnabled style={{ height: height * 0.8 - 80 }}>
               {comments.map((comment, index) => (
                 <CommentRow

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -20,6 +20,7 @@ import { useLoad } from '../../core/state/useLoad';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
+import { LoadFailure } from '../../core/ui/LoadFailure';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { CustomSliverGrid } from '../home/CustomSliverGrid';
 import { AppBar, AppBarAction } from '../shared/AppBar';
@@ -47,14 +48,27 @@ export function SubCategoriesScreen() {
   const direction = useDirection();
   const { width } = useWindowDimensions();
   useNotifier(model);
-  const { started } = useLoad((stillShown) => {
-    model.prepareLevel();
-    if (categoryId !== undefined) return model.setSubCategory(categoryId, stillShown);
-  });
+  // Only a level that loaded is on the stack; back from a failed one must not take its parent off.
+  const onStack = useRef(false);
+  const { started, stillShown } = useLoad(
+    (shown) => {
+      model.prepareLevel();
+      if (categoryId !== undefined) return model.setSubCategory(categoryId, shown);
+    },
+    (pushed) => {
+      onStack.current = pushed;
+    },
+  );
+  const retry = () => {
+    if (categoryId === undefined) return;
+    void model.retryLevel(categoryId, stillShown).then((pushed) => {
+      if (stillShown()) onStack.current = pushed;
+    });
+  };
   const { favourites, toggle } = useFavouriteIds();
 
   useBackInterceptor((proceed) => {
-    model.popQueue();
+    if (onStack.current) model.popQueue();
     if (model.stack.length === 0) {
       navigateAndFinish(navigation, '/home_screen');
     } else {
@@ -107,7 +121,9 @@ export function SubCategoriesScreen() {
         </Text>
       </AppBar>
       <View style={styles.body}>
-        {empty && state !== NotifierState.loaded ? (
+        {state === NotifierState.error ? (
+          <LoadFailure onRetry={retry} />
+        ) : empty && state !== NotifierState.loaded ? (
           ShimmerHelper.buildSquareGridShimmer(width * 0.33)
         ) : empty ? (
           <View style={styles.centre}>

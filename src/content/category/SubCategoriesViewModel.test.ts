@@ -48,16 +48,16 @@ describe('SubCategoriesViewModel stack', () => {
   });
 
   it.each([
-    ['a refused answer is not stacked and keeps the placeholder', 4, 0, NotifierState.loading],
-    ['an answer without "blogs" is stacked but not shown', 3, 1, NotifierState.loading],
-    ['an unknown category (404) is not stacked', 99, 0, NotifierState.loading],
+    ['a refused answer is not stacked and shows the failure', 4, 0, NotifierState.error],
+    ['an answer without "blogs" is neither stacked nor shown', 3, 0, NotifierState.error],
+    ['an unknown category (404) is not stacked', 99, 0, NotifierState.error],
     ['a complete answer is stacked and shown', 2, 1, NotifierState.loaded],
   ])('%s', async (_name, id, stacked, state) => {
     const model = new SubCategoriesViewModel();
     await model.setSubCategory(id);
     expect(model.stack).toHaveLength(stacked);
     expect(model.state).toBe(state);
-    if (state === NotifierState.loading) {
+    if (state === NotifierState.error) {
       expect([model.subCategories, model.blogs]).toEqual([[], []]);
     }
   });

@@ -27,27 +27,37 @@ export class SubCategoriesViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads a level and pushes it on the stack. `stillWanted` drops an answer that arrives after its
-   * page was left, which would otherwise leave a level on the stack that no page shows.
+   * Loads a level and pushes it on the stack; true when it was pushed. `stillWanted` drops an answer
+   * that arrives after its page was left, which would otherwise leave a level on the stack that no
+   * page shows. A failed level is not pushed: its page shows the failure with a Retry, and back from
+   * it returns to the level beneath.
    */
-  async setSubCategory(id: number, stillWanted: () => boolean = () => true): Promise<void> {
+  async setSubCategory(id: number, stillWanted: () => boolean = () => true): Promise<boolean> {
     this.prepareLevel();
     try {
       const answer = await SubCategoriesRepository.getSubCategories(id);
-      if (!stillWanted()) return;
+      if (!stillWanted()) return false;
       this.subCategoriesModel = answer;
-      this.stack.push(answer);
       const { img_path, categories, blogs } = answer;
       if (img_path === undefined || img_path === null) throw new Error('no image base');
       if (!categories || !blogs) throw new Error('no sub-categories or articles');
+      this.stack.push(answer);
       this.imageBase = textForm(img_path);
       this.subCategories = [...categories];
       this.blogs = [...blogs];
       this.setState(NotifierState.loaded);
+      return true;
     } catch (error) {
-      // The page keeps its placeholder: the state stays loading and the lists empty.
       debugLog(`Exist Error: ${describe(error)}`);
+      if (stillWanted()) this.setState(NotifierState.error);
+      return false;
     }
+  }
+
+  /** The same level again after a failure, with the placeholder drawn meanwhile. */
+  retryLevel(id: number, stillWanted: () => boolean): Promise<boolean> {
+    this.setState(NotifierState.loading);
+    return this.setSubCategory(id, stillWanted);
   }
 
   /** The level being left goes off the stack. */
@@ -63,6 +73,7 @@ export class SubCategoriesViewModel extends BaseViewModel {
     this.subCategories = [...(top.categories ?? [])];
     this.blogs = [...(top.blogs ?? [])];
     this.imageBase = textForm(top.img_path);
-    this.notify();
+    // The level shown again was loaded, whatever became of the one left.
+    this.setState(NotifierState.loaded);
   }
 }

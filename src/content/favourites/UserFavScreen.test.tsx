@@ -80,11 +80,21 @@ describe('UserFavScreen', () => {
     expect(titles()).toEqual(['First', 'Second', 'Third']);
   });
 
-  it.each([
-    ['an empty list', json({ success: true, blogs: [] })],
-    ['a rejected token', json({ error: 'Sorry, you need to log in' }, 401)],
-  ])('shows the empty text for %s', async (_name, answer) => {
-    backend.answers['GET /api/user/my-favorites'] = answer;
+  it('offers a Retry when the list could not be fetched, and shows the list it then gets', async () => {
+    backend.answers['GET /api/user/my-favorites'] = json({ error: 'Server error' }, 500);
+    openFavourites();
+    expect(await screen.findByText('Could not connect, check your connection')).toBeTruthy();
+    expect(screen.queryByText("You don't have a favourites")).toBeNull();
+    backend.answers['GET /api/user/my-favorites'] = json({
+      success: true,
+      blogs: [{ id: 1, title_en: 'First', title_ar: 'الأول' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('First')).toBeTruthy();
+  });
+
+  it('shows the empty text for an empty list', async () => {
+    backend.answers['GET /api/user/my-favorites'] = json({ success: true, blogs: [] });
     openFavourites();
     expect(await screen.findByText("You don't have a favourites")).toBeTruthy();
     expect(screen.queryByLabelText('loading')).toBeNull();

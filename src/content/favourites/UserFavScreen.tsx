@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Blogs } from '../../api/models/favorites';
 import { FavoriteRepository } from '../../api/repositories/FavoriteRepository';
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useDirection, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { HeaderBackArrow } from '../../core/ui/HeaderBackArrow';
+import { LoadFailure } from '../../core/ui/LoadFailure';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { ArticleTile } from '../category/ArticleTile';
@@ -20,9 +21,8 @@ export function UserFavScreen() {
   const texts = useTexts();
   const direction = useDirection();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const [favourites, setFavourites] = useState<readonly Blogs[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const rows = useRef<readonly Blogs[]>([]);
   const shown = useRef(true);
 
@@ -31,18 +31,27 @@ export function UserFavScreen() {
     setFavourites(next);
   };
 
-  useEffect(() => {
-    shown.current = true;
+  const fetchFavourites = useCallback(() => {
     void FavoriteRepository.getUserFav().then((answer) => {
       if (!shown.current) return;
-      rows.current = [...rows.current, ...(answer ?? [])];
+      // No list at all is a failed load, not an empty one: the user is offered a Retry.
+      if (answer === undefined) {
+        setLoad('failed');
+        return;
+      }
+      rows.current = [...rows.current, ...answer];
       setFavourites(rows.current);
-      setLoading(false);
+      setLoad('loaded');
     });
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    fetchFavourites();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [fetchFavourites]);
 
   const remove = (record: Blogs) => {
     const index = rows.current.indexOf(record);
@@ -61,22 +70,7 @@ export function UserFavScreen() {
   const header = (
     <TopScreen
       title={texts.favouritesTitle}
-      overlay={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={[styles.back, { top: insets.top + 4 }]}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={MyTheme.white}
-            style={direction === 'rtl' ? styles.flipped : undefined}
-          />
-        </Pressable>
-      }
+      overlay={<HeaderBackArrow onPress={() => goBackOrHome(navigation)} />}
     />
   );
 
@@ -103,7 +97,16 @@ export function UserFavScreen() {
           );
         }}
         ListEmptyComponent={
-          loading ? (
+          load === 'failed' ? (
+            <View style={styles.failure}>
+              <LoadFailure
+                onRetry={() => {
+                  setLoad('loading');
+                  fetchFavourites();
+                }}
+              />
+            </View>
+          ) : load === 'loading' ? (
             <View style={styles.centre}>
               <ActivityIndicator
                 size="large"
@@ -124,8 +127,7 @@ export function UserFavScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.white },
-  back: { position: 'absolute', start: 8, padding: 8 },
-  flipped: { transform: [{ scaleX: -1 }] },
+  failure: { minHeight: 240 },
   row: { marginHorizontal: 10, marginVertical: 5 },
   centre: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   empty: { color: MyTheme.grey_153, fontSize: fontSizes.subtitle },

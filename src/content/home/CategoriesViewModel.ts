@@ -13,6 +13,12 @@ export class CategoriesViewModel extends BaseViewModel {
   items: CategoriesItems[] = [];
   imageBase = '';
 
+  /** The same load again after a failure, with the placeholder drawn meanwhile. */
+  reload(): Promise<void> {
+    this.setState(NotifierState.loading);
+    return this.setCategory();
+  }
+
   async setCategory(): Promise<void> {
     this.changeState();
     try {

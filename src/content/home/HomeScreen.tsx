@@ -11,6 +11,7 @@ import { useNotifier } from '../../core/state/hooks';
 import { useLoad } from '../../core/state/useLoad';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
+import { LoadFailure } from '../../core/ui/LoadFailure';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
@@ -65,6 +66,8 @@ function HomeContent() {
       <View style={styles.categories}>
         {state === NotifierState.loading ? (
           ShimmerHelper.buildSquareGridShimmer(width * 0.33)
+        ) : state === NotifierState.error ? (
+          <LoadFailure onRetry={() => void categoriesViewModel.reload()} />
         ) : (
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.scrollContent}>
             {items.length > 0 ? (

@@ -92,7 +92,6 @@ describe('SearchScreen', () => {
 
   it.each([
     ['a refused search', json({ success: false })],
-    ['a server error', json({}, 500)],
     ['an empty result list', json({ success: true, result: [] })],
   ])('leaves the progress display for "No results" after %s', async (_name, answer) => {
     backend.answers['POST /api/categories/filter'] = answer;
@@ -101,5 +100,17 @@ describe('SearchScreen', () => {
     search();
     await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
     expect(screen.getByText('No results')).toBeTruthy();
+  });
+
+  it('says a search that got no answer failed, and Retry searches again', async () => {
+    backend.answers['POST /api/categories/filter'] = json({}, 500);
+    openSearch();
+    fireEvent.changeText(field(), 'IV');
+    search();
+    expect(await screen.findByText('Could not connect, check your connection')).toBeTruthy();
+    expect(screen.queryByText('No results')).toBeNull();
+    backend.answers['POST /api/categories/filter'] = found;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('IV lines')).toBeTruthy();
   });
 });

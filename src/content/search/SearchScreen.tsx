@@ -8,6 +8,7 @@ import { useDirection, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { InputField } from '../../core/ui/InputField';
+import { LoadFailure } from '../../core/ui/LoadFailure';
 import { ArticleTile } from '../category/ArticleTile';
 import { AppBar, AppBarAction } from '../shared/AppBar';
 import { inLanguage } from '../shared/entryText';
@@ -20,6 +21,8 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly Result[]>([]);
   const [running, setRunning] = useState(0);
+  // A search without an answer says so, rather than "No results".
+  const [outcome, setOutcome] = useState<'none' | 'answered' | 'failed'>('none');
   // Searches read the field as it is when they finish, not as it was when they started.
   const currentText = useRef('');
 
@@ -34,9 +37,9 @@ export function SearchScreen() {
     setRunning((count) => count + 1);
     setResults([]);
     const answer = await SearchRepository.getSearchResult(typed);
-    setResults((shown) =>
-      currentText.current === '' ? [] : [...shown, ...(answer?.result ?? [])],
-    );
+    const found = answer === 'failed' ? [] : (answer?.result ?? []);
+    setOutcome(answer === 'failed' ? 'failed' : 'answered');
+    setResults((shown) => (currentText.current === '' ? [] : [...shown, ...found]));
     setRunning((count) => count - 1);
   };
 
@@ -80,6 +83,8 @@ export function SearchScreen() {
             );
           }}
         />
+      ) : outcome === 'failed' ? (
+        <LoadFailure onRetry={() => void search()} />
       ) : (
         <View style={styles.centre}>
           <Text style={styles.empty}>{texts.searchNoResults}</Text>

@@ -3,12 +3,13 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppNavigation } from '../../app/navigation';
 import { useDirection } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
 
-/** A raised white bar: the back arrow, a title area and the actions at the end. */
+/** A raised white bar: the back arrow (home when nothing is beneath), a title area and the actions. */
 export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
   const navigation = useAppNavigation();
   const direction = useDirection();
@@ -18,7 +19,7 @@ export function AppBar({ children, actions }: { children: ReactNode; actions?: R
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="back"
-        onPress={() => navigation.goBack()}
+        onPress={() => goBackOrHome(navigation)}
         hitSlop={8}
         style={styles.button}
       >

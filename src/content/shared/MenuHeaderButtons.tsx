@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTexts } from '../../core/l10n';
+import { useIsRtl, useTexts } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
 
 /** Room the buttons take below the status bar. */
@@ -11,27 +11,52 @@ export const headerButtonsHeight = 52;
 
 /**
  * The white buttons over a page header, below the status bar: the drawer button at the start side
- * and the search button at the end side.
+ * (after a back arrow when `onBack` is given) and the search button at the end side.
  */
-export function MenuHeaderButtons({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+export function MenuHeaderButtons({
+  onOpenDrawer,
+  onBack,
+}: {
+  onOpenDrawer: () => void;
+  onBack?: () => void;
+}) {
   const texts = useTexts();
+  const rtl = useIsRtl();
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.row, { top: top + 8 }]} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.headerMenuLabel}
-        onPress={onOpenDrawer}
-        hitSlop={8}
-        style={styles.button}
-      >
-        <Image
-          source={require('../../../assets/images/drawer.png')}
-          style={styles.drawerIcon}
-          tintColor={MyTheme.white}
-        />
-      </Pressable>
+      <View style={styles.start}>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.goBack}
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.button}
+          >
+            <MaterialIcons
+              name="arrow-back"
+              size={28}
+              color={MyTheme.white}
+              style={rtl ? styles.flipped : undefined}
+            />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.headerMenuLabel}
+          onPress={onOpenDrawer}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Image
+            source={require('../../../assets/images/drawer.png')}
+            style={styles.drawerIcon}
+            tintColor={MyTheme.white}
+          />
+        </Pressable>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.headerSearchLabel}
@@ -54,6 +79,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  start: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   button: { padding: 6 },
+  flipped: { transform: [{ scaleX: -1 }] },
   drawerIcon: { width: 26, height: 26 },
 });

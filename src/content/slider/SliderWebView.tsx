@@ -1,18 +1,23 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AppWebView } from '../../platform/webView';
+import { AppBar } from '../shared/AppBar';
 import { textOf } from '../shared/entryText';
 import { useRouteArgs } from '../shared/useRouteArgs';
 
-/** The page a home slide links to, full screen. */
+/** The page a home slide links to, under a bar with the back arrow. */
 export function SliderWebView() {
   const { url } = useRouteArgs<'/slider_webview'>();
   return (
-    <SafeAreaView style={styles.page}>
-      <AppWebView uri={textOf(url)} />
-    </SafeAreaView>
+    <View style={styles.page}>
+      <AppBar>
+        <View />
+      </AppBar>
+      <View style={styles.page}>
+        <AppWebView uri={textOf(url)} />
+      </View>
+    </View>
   );
 }
 

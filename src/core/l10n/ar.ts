@@ -2,6 +2,7 @@ import * as accounts from './texts/accounts';
 import * as calculators from './texts/calculators';
 import * as common from './texts/common';
 import * as content from './texts/content';
+import * as failures from './texts/failures';
 import type { AppLocalizations } from './en';
 import * as screens from './texts/screens';
 import * as store from './texts/store';
@@ -13,4 +14,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...screens.ar,
   ...calculators.ar,
   ...store.ar,
+  ...failures.ar,
 };

@@ -2,6 +2,7 @@ import * as accounts from './texts/accounts';
 import * as calculators from './texts/calculators';
 import * as common from './texts/common';
 import * as content from './texts/content';
+import * as failures from './texts/failures';
 import * as screens from './texts/screens';
 import * as store from './texts/store';
 
@@ -13,8 +14,17 @@ export const AppLocalizationsEn = {
   ...screens.en,
   ...calculators.en,
   ...store.en,
+  ...failures.en,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
 
-export const catalogueSections = { common, content, accounts, screens, calculators, store };
+export const catalogueSections = {
+  common,
+  content,
+  accounts,
+  screens,
+  calculators,
+  store,
+  failures,
+};

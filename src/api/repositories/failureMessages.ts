@@ -1,0 +1,32 @@
+import { failureText } from '../../core/l10n/failureTexts';
+import { isRtl } from '../../core/l10n';
+import { HttpError } from '../http/dioHelper';
+import { fieldOf } from './answerFields';
+
+const arabicLetter = /[\u0600-\u06FF]/;
+
+/** Whether a backend text is written in the app's language (the backend may answer in either). */
+export function inAppLanguage(text: string): boolean {
+  return arabicLetter.test(text) === isRtl();
+}
+
+/** The answer's "error" text, when it has one in the app's language. */
+export function answerErrorText(body: unknown): string | undefined {
+  const error = fieldOf(body, 'error');
+  return typeof error === 'string' && error.trim() !== '' && inAppLanguage(error)
+    ? error
+    : undefined;
+}
+
+/**
+ * What the user is told about a failed JSON-client request: no answer is a connection failure; an
+ * answer's own "error" text is used when it is in the app's language; anything else is ours.
+ */
+export function failureMessage(
+  error: unknown,
+  fallback = failureText('somethingWentWrong'),
+): string {
+  if (!(error instanceof HttpError)) return fallback;
+  if (!error.response) return failureText('connectionFailed');
+  return answerErrorText(error.response.data) ?? fallback;
+}
