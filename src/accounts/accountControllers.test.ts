@@ -247,6 +247,20 @@ describe('account controllers on the wire', () => {
       expect(CacheHelper.getData('name')).toBeUndefined();
     });
 
+    it('leaves a field edited since the last save as typed, and fills it again after a save', async () => {
+      answer = (request) => (request.url.startsWith('/api/me') ? json(profileAnswer) : json({}));
+      const cubit = new CheckPasswordCodeCubit();
+      const states = record(cubit);
+      cubit.editName('Sara A.');
+      cubit.getProfileInfoAfterImageChange();
+      await until(() => states.length === 1);
+      expect([cubit.nameField, cubit.phoneField]).toEqual(['Sara A.', '+201001234567']);
+      cubit.updateProfile('+20', cubit.nameField, cubit.phoneField);
+      await until(() => states.length === 6);
+      await settleDown();
+      expect(cubit.nameField).toBe('Sara Ali');
+    });
+
     it('after an update, emits its success, then Loading, then one outcome of each fetch', async () => {
       answer = (request) => (request.url.startsWith('/api/me') ? json(profileAnswer) : json({}));
       const cubit = new CheckPasswordCodeCubit();

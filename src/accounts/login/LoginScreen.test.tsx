@@ -98,8 +98,28 @@ describe('LoginScreen', () => {
       'Failed login, please activate your account please check the email',
       ['/login_screen', 'ConfirmationCode'],
     ],
-    ['status 3', 'en', json({ status: 3 }), null, ['/login_screen']],
-    ['a server error', 'en', json({}, 500), null, ['/login_screen']],
+    ['status 3', 'en', json({ status: 3 }), 'some error try again', ['/login_screen']],
+    [
+      'a server error',
+      'en',
+      json({}, 500),
+      'Something went wrong, please try again',
+      ['/login_screen'],
+    ],
+    [
+      "a server error with its own text in the app's language",
+      'ar',
+      json({ error: 'الخدمة متوقفة مؤقتا' }, 503),
+      'الخدمة متوقفة مؤقتا',
+      ['/login_screen'],
+    ],
+    [
+      'a server error whose text is in the other language',
+      'ar',
+      json({ error: 'Service down' }, 503),
+      'هناك خطأ ما، أعد المحاولة',
+      ['/login_screen'],
+    ],
   ])('%s', async (_name, language, answer, message, stack) => {
     useLanguage(language);
     next = answer;
@@ -120,6 +140,23 @@ describe('LoginScreen', () => {
     if (stack.length === 1)
       expect(screen.getByRole('button', { name: /Login|تسجيل الدخول/ })).toBeTruthy();
     expect(CacheHelper.getData('token')).toBeUndefined();
+  });
+
+  it('keeps a sign-in that succeeds while another page is on top, and ends it on return', async () => {
+    useLanguage('en');
+    next = signedIn({ id: 7, full_name: 'Sara', email: 's@x.y' });
+    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 's@x.y');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    // Before the answer arrives.
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot your password?' }));
+    await settle();
+    expect(stackNames()).toEqual(['/home_screen', '/login_screen', '/get_code_screen']);
+    expect(CacheHelper.getData('token')).toBe('tok.en');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['/home_screen']);
+    expect(screen.getByText('Login successfully')).toBeTruthy();
   });
 
   it('answers only on the login page in view when another one lies beneath it', async () => {

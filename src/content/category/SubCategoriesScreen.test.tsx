@@ -92,6 +92,44 @@ describe('SubCategoriesScreen', () => {
     expect(objects.subCategoriesViewModel.stack).toHaveLength(0);
   });
 
+  it('offers a Retry for a level that failed, and back from it returns to the level beneath', async () => {
+    let failing = true;
+    backend.answers['GET /api/category/7'] = () =>
+      failing ? json({ error: 'down' }, 500) : level([], articles(1, 70));
+    backend.answers['GET /api/category/1'] = level(
+      [{ id: 7, name_en: 'Wound Care', name_ar: 'العناية بالجروح' }],
+      articles(2, 10),
+    );
+    const { objects } = openCategory(1, 'Infection Control');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Wound Care' }));
+    expect(await screen.findByText('Could not connect, check your connection')).toBeTruthy();
+    expect(screen.queryByTestId('square-grid-shimmer')).toBeNull();
+    expect(objects.subCategoriesViewModel.stack).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await settle();
+    expect(stackNames()).toEqual(['/home_screen', '/sub_categories_screen']);
+    expect(screen.getByText('Article 10')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Wound Care' }));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Article 70')).toBeTruthy();
+    expect(objects.subCategoriesViewModel.stack).toHaveLength(2);
+  });
+
+  it('leads home from a level opened at its address, with nothing beneath', async () => {
+    renderPages([{ name: '/sub_categories_screen', params: { id: 2, title: 'Hand Hygiene' } }], {
+      '/sub_categories_screen': SubCategoriesScreen,
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    await settle();
+    expect(stackNames()).toEqual(['/home_screen']);
+  });
+
   it.each([
     ['en', 'There are no data'],
     ['ar', 'لا يوجد بيانات'],

@@ -54,6 +54,18 @@ describe('HomeScreen', () => {
   });
   afterEach(closeScreens);
 
+  it('shows a failed load with a Retry that repeats the request and then shows the grid', async () => {
+    backend.answers['GET /api/categories'] = json({}, 503);
+    openHome();
+    expect(await screen.findByText('Could not connect, check your connection')).toBeTruthy();
+    expect(screen.queryByTestId('square-grid-shimmer')).toBeNull();
+    backend.answers['GET /api/categories'] = categories;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Infection Control')).toBeTruthy();
+    const asked = backend.requests.filter((request) => request.url.startsWith('/api/categories'));
+    expect(asked).toHaveLength(2);
+  });
+
   it('starts the profile refresh, the categories and the slides, with placeholders first', async () => {
     openHome();
     expect(screen.getByTestId('square-grid-shimmer')).toBeTruthy();
