@@ -257,7 +257,7 @@ describe('account controllers on the wire', () => {
       expect([cubit.nameField, cubit.phoneField]).toEqual(['Sara A.', '+201001234567']);
       cubit.updateProfile('+20', cubit.nameField, cubit.phoneField);
       await until(() => states.length === 6);
-      await settleDown();
+      await drainRequestsAndTimers();
       expect(cubit.nameField).toBe('Sara Ali');
     });
 

@@ -145,18 +145,16 @@ describe('LoginScreen', () => {
   it('keeps a sign-in that succeeds while another page is on top, and ends it on return', async () => {
     useLanguage('en');
     next = signedIn({ id: 7, full_name: 'Sara', email: 's@x.y' });
-    renderAccountScreen('/login_screen', LoginScreen, { below: ['/home_screen'] });
+    renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/home_screen'] });
     fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 's@x.y');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     // Before the answer arrives.
     fireEvent.press(screen.getByRole('link', { name: 'Forgot your password?' }));
-    await settle();
+    await waitFor(() => expect(CacheHelper.getData('token')).toBe('tok.en'));
     expect(stackNames()).toEqual(['/home_screen', '/login_screen', '/get_code_screen']);
-    expect(CacheHelper.getData('token')).toBe('tok.en');
     act(() => navigationRef.goBack());
-    await settle();
+    expect(await screen.findByText('Login successfully')).toBeTruthy();
     expect(stackNames()).toEqual(['/home_screen']);
-    expect(screen.getByText('Login successfully')).toBeTruthy();
   });
 
   it('answers only on the login page in view when another one lies beneath it', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
 import { sampleEmailHint, setBackendRootUrl } from '../../config';
@@ -8,7 +8,8 @@ import { app_language_rtl, app_mobile_language } from '../../core/prefs/persiste
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { EditEmailScreen } from '../settings/EditEmailScreen';
 import { EditPasswordScreen } from '../settings/EditPasswordScreen';
-import { renderScreen, settle } from '../settings/screenHarness';
+import { resetToDefaults } from '../../testing/persistentValues';
+import { closeScreens, drainRequests, renderScreen } from '../../testing/screenHarness';
 import { watchRefusedSessions } from './endRefusedSession';
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
@@ -34,9 +35,10 @@ beforeEach(async () => {
   await CacheHelper.saveData('email', 'old@example.com');
   await CacheHelper.saveData('name', 'Sara');
 });
-afterEach(() => {
-  app_language_rtl.resetForTests();
-  app_mobile_language.resetForTests();
+afterEach(async () => {
+  await closeScreens();
+  resetToDefaults(app_language_rtl);
+  resetToDefaults(app_mobile_language);
 });
 
 const changePassword = () => {
@@ -58,7 +60,6 @@ describe('a signed-in action refused with 401', () => {
     app_language_rtl.set(false);
     app_mobile_language.set('en');
     renderScreen(page, { EditPasswordScreen, EditEmailScreen });
-    await settle(0);
     act();
     expect(await screen.findByText('Your session has ended, please log in again')).toBeTruthy();
     expect(screen.getByText(/landed on \/login_screen/)).toBeTruthy();
@@ -72,7 +73,6 @@ describe('a signed-in action refused with 401', () => {
     app_language_rtl.set(true);
     app_mobile_language.set('ar');
     renderScreen('EditEmailScreen', { EditEmailScreen });
-    await settle(0);
     fireEvent.changeText(screen.getByLabelText(sampleEmailHint), 'new@example.com');
     fireEvent.press(
       screen.getByRole('button', { name: lookupAppLocalizations('ar').editEmailUpdate }),
@@ -84,11 +84,10 @@ describe('a signed-in action refused with 401', () => {
     app_language_rtl.set(false);
     app_mobile_language.set('en');
     renderScreen('EditPasswordScreen', { EditPasswordScreen });
-    await settle(0);
     changePassword();
     // Signed in again with another session before the refusal of the old one arrives.
     await CacheHelper.saveData('token', 'T0KEN-of-a-new-session');
-    await settle();
+    await act(drainRequests);
     expect(CacheHelper.getData('token')).toBe('T0KEN-of-a-new-session');
     expect(screen.queryByText(/landed on \/login_screen/)).toBeNull();
   });

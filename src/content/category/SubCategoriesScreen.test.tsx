@@ -101,16 +101,14 @@ describe('SubCategoriesScreen', () => {
       articles(2, 10),
     );
     const { objects } = openCategory(1, 'Infection Control');
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Wound Care' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Wound Care' }));
     expect(await screen.findByText('Could not connect, check your connection')).toBeTruthy();
     expect(screen.queryByTestId('square-grid-shimmer')).toBeNull();
     expect(objects.subCategoriesViewModel.stack).toHaveLength(1);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
-    await settle();
+    expect(await screen.findByText('Article 10')).toBeTruthy();
     expect(stackNames()).toEqual(['/home_screen', '/sub_categories_screen']);
-    expect(screen.getByText('Article 10')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Wound Care' }));
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
@@ -124,10 +122,9 @@ describe('SubCategoriesScreen', () => {
     renderPages([{ name: '/sub_categories_screen', params: { id: 2, title: 'Hand Hygiene' } }], {
       '/sub_categories_screen': SubCategoriesScreen,
     });
-    await settle();
+    expect(await screen.findByText('Article 20')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    await settle();
-    expect(stackNames()).toEqual(['/home_screen']);
+    await waitFor(() => expect(stackNames()).toEqual(['/home_screen']));
   });
 
   it.each([
