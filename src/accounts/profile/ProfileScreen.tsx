@@ -122,8 +122,10 @@ function ProfileBody() {
             onChange={(record) => {
               fullNumber.current = record.phoneNumber ?? '';
               debugLog(fullNumber.current);
-              const hasDigits = fullNumber.current !== (record.dialCode ?? '');
-              cubit.editPhone(hasDigits ? fullNumber.current : '');
+              // An emptied field reports the dial code alone: the number is then empty, and the
+              // country stays in countryCode.
+              const emptied = fullNumber.current === record.dialCode;
+              cubit.editPhone(emptied ? '' : fullNumber.current);
               if (record.dialCode) cubit.editCountryCode(record.dialCode);
             }}
           />
