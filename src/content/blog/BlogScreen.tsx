@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -23,13 +22,13 @@ import { backend } from '../../config';
 import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useNotifier } from '../../core/state/hooks';
-import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { AppWebView } from '../../platform/webView';
 import { images } from '../shared/assets';
 import { integerId, textOf } from '../shared/entryText';
 import { useRouteArgs } from '../shared/useRouteArgs';
+import { AppBarTitle, raisedBar } from '../shared/AppBar';
 import { CommentsSheet } from './CommentsSheet';
 import {
   type PendingDeletion,
@@ -156,11 +155,9 @@ export function BlogScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.page, { direction }]}
     >
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
         <Image source={images.logo} style={styles.logo} contentFit="contain" />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
+        <AppBarTitle>{title}</AppBarTitle>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
@@ -203,27 +200,8 @@ export function BlogScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.white },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: MyTheme.white,
-    minHeight: 56,
-    paddingHorizontal: 8,
-    elevation: 10,
-    shadowColor: MyTheme.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    zIndex: 1,
-  },
+  appBar: { paddingHorizontal: 8 },
   logo: { width: 40, height: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSizes.title,
-    color: MyTheme.black,
-  },
   close: { padding: 8 },
   body: { flex: 1, marginBottom: 100 },
 });

@@ -23,7 +23,7 @@ import { AdsBanner } from '../../core/ui/AdsBanner';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { CustomSliverGrid } from '../home/CustomSliverGrid';
-import { AppBar, AppBarAction } from '../shared/AppBar';
+import { AppBar, AppBarAction, AppBarTitle } from '../shared/AppBar';
 import { inLanguage, integerId, textOf } from '../shared/entryText';
 import { useRouteArgs } from '../shared/useRouteArgs';
 import { ArticleRow } from './ArticleRow';
@@ -116,9 +116,7 @@ export function SubCategoriesScreen() {
           />
         }
       >
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {textOf(args.title)}
-        </Text>
+        <AppBarTitle>{textOf(args.title)}</AppBarTitle>
       </AppBar>
       <View style={styles.body}>
         {state === NotifierState.error ? (
@@ -157,13 +155,6 @@ export function SubCategoriesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSizes.title,
-    color: MyTheme.black,
-  },
   body: { flex: 1, marginTop: 10, paddingBottom: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { fontWeight: 'bold', fontSize: fontSizes.subtitle, color: MyTheme.black },

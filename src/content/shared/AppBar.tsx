@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppNavigation } from '../../app/navigation';
 import { useDirection } from '../../core/l10n';
+import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
 
@@ -33,6 +34,15 @@ export function AppBar({ children, actions }: { children: ReactNode; actions?: R
       <View style={styles.title}>{children}</View>
       {actions}
     </View>
+  );
+}
+
+/** The page's title in a bar: one centred line, named as the page's heading. */
+export function AppBarTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+      {children}
+    </Text>
   );
 }
 
@@ -75,4 +85,14 @@ const styles = StyleSheet.create({
   button: { padding: spacing.md },
   flipped: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, justifyContent: 'center' },
+  heading: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: MyTheme.black,
+  },
 });
+
+/** The bar's raised white look, for a page that lays out a bar of its own. */
+export const raisedBar = styles.bar;

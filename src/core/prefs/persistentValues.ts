@@ -71,19 +71,6 @@ export const user_email = new PersistentValue('user_email', 'text', '');
 export const user_phone = new PersistentValue('user_phone', 'text', '');
 export const avatar_original = new PersistentValue('avatar_original', 'text', '');
 
-export const allPersistentValues = [
-  app_language,
-  app_mobile_language,
-  app_language_rtl,
-  is_logged_in,
-  access_token,
-  user_id,
-  user_name,
-  user_email,
-  user_phone,
-  avatar_original,
-] as const;
-
 /** The copy of the session, in the order it is written. */
 export const sessionValues = [
   is_logged_in,
@@ -93,6 +80,13 @@ export const sessionValues = [
   user_email,
   user_phone,
   avatar_original,
+] as const;
+
+export const allPersistentValues = [
+  app_language,
+  app_mobile_language,
+  app_language_rtl,
+  ...sessionValues,
 ] as const;
 
 /** Sets the session copy to a signed-out user, in memory only. */
