@@ -1,6 +1,12 @@
 import { spawn } from 'node:child_process';
 
+import { makeInstallable } from './installable.mjs';
 import { deferCommonChunk } from './laterChunks.mjs';
+
+function finish(outDir) {
+  deferCommonChunk(outDir);
+  makeInstallable(outDir);
+}
 
 /** Exports the web build into `outDir` with Expo's offline mode; shared screen code loads later. */
 export function exportWeb(outDir, extraEnv = {}) {
@@ -18,7 +24,7 @@ export function exportWeb(outDir, extraEnv = {}) {
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('exit', (code) =>
       code === 0
-        ? resolve(deferCommonChunk(outDir))
+        ? resolve(finish(outDir))
         : reject(new Error(`web export failed (${code}):\n${log.slice(-4000)}`)),
     );
   });

@@ -85,6 +85,8 @@ describe('the exported web app', () => {
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-0a1b.js'), bigScript);
     fs.mkdirSync(path.join(webDir, 'assets'));
     fs.writeFileSync(path.join(webDir, 'assets', 'logo.0a1b.png'), Buffer.from([0x89, 0x50]));
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     server = await startTestServer({ webDir });
   });
   afterAll(async () => {
@@ -132,6 +134,9 @@ describe('the exported web app', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/home_screen', 'no-cache'],
+    // A browser checks for a new worker at every visit; a cached one would hold back updates.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('serves %s with Cache-Control %s', async (url, cacheControl) => {
     const answer = await call(server, url);
     expect(answer.status).toBe(200);
@@ -143,11 +148,25 @@ describe('the exported web app', () => {
     '/assets/gone.png',
     '/images/catalogue/gone.png',
     '/uploads/users/gone.png',
-    '/sw.js',
+    '/workbox-gone.js',
   ])('answers 404, not the index, for the missing file %s', async (url) => {
     const answer = await call(server, url);
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain('<div id="root">');
+  });
+
+  it.each([
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'application/javascript'],
+  ])('serves %s as %s', async (url, type) => {
+    const answer = await call(server, url);
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
+
+  it('lets the app register its worker and read its manifest', async () => {
+    const policy = (await call(server, '/home_screen')).headers.get('content-security-policy');
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("manifest-src 'self'");
   });
 
   it.each(['br', 'gzip'])(
