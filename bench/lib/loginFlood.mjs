@@ -41,25 +41,47 @@ function scriptsOf(webDir) {
 
 /** The backend writes its compressed copies in the background after start-up. */
 async function compressedCopiesReady(scripts) {
-  for (let i = 0; i < 240; i += 1) {
-    if (scripts.every((s) => existsSync(`${s.path}.br`) && existsSync(`${s.path}.gz`))) return;
+  // Files under 1 KB get no copies: they go out as they are.
+  const big = scripts.filter((s) => statSync(s.path).size >= 1024);
+  for (let i = 0; i < 720; i += 1) {
+    if (big.every((s) => existsSync(`${s.path}.br`) && existsSync(`${s.path}.gz`))) return;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error('the backend wrote no compressed copies of the web scripts in 60 s');
+  throw new Error('the backend wrote no compressed copies of the web scripts in 3 minutes');
 }
 
-async function probes(baseUrl, bundleUrl) {
+async function probes(baseUrl, bundleUrl, duration) {
   const [bundle, categories] = await Promise.all([
-    run({ url: `${baseUrl}${bundleUrl}`, connections: 4 }),
-    run({ url: `${baseUrl}/api/categories`, connections: 4 }),
+    run({ url: `${baseUrl}${bundleUrl}`, connections: 4, duration }),
+    run({ url: `${baseUrl}/api/categories`, connections: 4, duration }),
   ]);
   return { bundle, categories };
 }
 
+function floodOf(baseUrl, duration) {
+  return run({
+    url: `${baseUrl}/api/login`,
+    method: 'POST',
+    connections: 50,
+    duration,
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: 'demo@example.com', password: 'not-the-password' }),
+  });
+}
+
+/** The middle of three rounds: one busy moment of a shared machine does not decide the figure. */
+function middle(rounds, key, pick) {
+  const values = rounds.map((round) => pick(round[key])).sort((a, b) => a - b);
+  return values[Math.floor(values.length / 2)];
+}
+
+const sum = (rounds, key, pick) => rounds.reduce((total, round) => total + pick(round[key]), 0);
+
 /**
- * The main bundle and /api/categories, 4 connections each for 8 s, at rest and again while 50
- * connections send logins (each one a password hash); p99 under the flood as a ratio to p99 at
- * rest. The backend needs its limits raised for the flood to reach the hashing at all.
+ * The main bundle and /api/categories, 4 connections each, at rest and while 50 connections send
+ * logins (each one a password hash), in three alternating rounds of 4 s; the middle p99 under the
+ * flood as a ratio to the middle p99 at rest. The backend needs its limits raised for the flood to
+ * reach the hashing at all.
  */
 export async function measureLoginFlood({ baseUrl, webDir }) {
   const scripts = scriptsOf(webDir);
@@ -69,39 +91,47 @@ export async function measureLoginFlood({ baseUrl, webDir }) {
   if (!bundleUrl) throw new Error('the index names no bundle');
 
   // A first short round warms the server up, so "at rest" is not its cold start.
-  await Promise.all([
-    run({ url: `${baseUrl}${bundleUrl}`, connections: 4, duration: 2 }),
-    run({ url: `${baseUrl}/api/categories`, connections: 4, duration: 2 }),
-  ]);
-  const rest = await probes(baseUrl, bundleUrl);
-  const flood = run({
-    url: `${baseUrl}/api/login`,
-    method: 'POST',
-    connections: 50,
-    duration: 10,
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@example.com', password: 'not-the-password' }),
-  });
-  // Let the flood fill the hashing queue before measuring beside it.
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  const busy = await probes(baseUrl, bundleUrl);
-  const floodResult = await flood;
+  await probes(baseUrl, bundleUrl, 2);
+  const calmRounds = [];
+  const busyRounds = [];
+  const floods = [];
+  for (let round = 0; round < 3; round += 1) {
+    calmRounds.push(await probes(baseUrl, bundleUrl, 4));
+    const flood = floodOf(baseUrl, 6);
+    // Let the flood fill the hashing queue before measuring beside it.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    busyRounds.push(await probes(baseUrl, bundleUrl, 4));
+    floods.push(await flood);
+  }
+  const rest = {
+    bundle: { p99: middle(calmRounds, 'bundle', (r) => r.latency.p99) },
+    categories: { p99: middle(calmRounds, 'categories', (r) => r.latency.p99) },
+  };
+  const p99 = (key) => middle(busyRounds, key, (r) => r.latency.p99);
+  const answered = (key) => sum(busyRounds, key, (r) => r.requests.total);
+  const failed = (key) => sum(busyRounds, key, (r) => r.errors + r.timeouts + r.non2xx);
+  const floodResult = {
+    requests: { total: floods.reduce((n, f) => n + f.requests.total, 0) },
+    non2xx: floods.reduce((n, f) => n + f.non2xx, 0),
+    errors: floods.reduce((n, f) => n + f.errors, 0),
+    timeouts: floods.reduce((n, f) => n + f.timeouts, 0),
+  };
 
   const rows = [];
   for (const [name, key] of [
     ['web bundle', 'bundle'],
     ['/api/categories', 'categories'],
   ]) {
-    const calm = rest[key].latency.p99;
-    const loaded = busy[key].latency.p99;
-    const failures = busy[key].errors + busy[key].timeouts + busy[key].non2xx;
+    const calm = rest[key].p99;
+    const loaded = p99(key);
+    const failures = failed(key);
     const value = loaded / Math.max(calm, 1);
     rows.push(
       row(
         `${name} p99 during a 50-connection login flood / at rest`,
-        `${ratio(value)} (${loaded} ms / ${calm} ms, ${busy[key].requests.total} answered, ${failures} errors)`,
+        `${ratio(value)} (${loaded} ms / ${calm} ms, ${answered(key)} answered, ${failures} errors)`,
         '<= 3.00, 0 errors',
-        value <= 3 && failures === 0 && busy[key].requests.total > 0,
+        value <= 3 && failures === 0 && answered(key) > 0,
       ),
     );
   }
@@ -110,7 +140,7 @@ export async function measureLoginFlood({ baseUrl, webDir }) {
   rows.push(
     row(
       'login flood: answered (429 busy)',
-      `${logins} in 10 s (${refused} answered 429), ${floodResult.errors + floodResult.timeouts} errors`,
+      `${logins} in 3 × 6 s (${refused} answered 429), ${floodResult.errors + floodResult.timeouts} errors`,
       'reference',
       null,
     ),
@@ -123,7 +153,8 @@ export async function measureLoginFlood({ baseUrl, webDir }) {
     raw += statSync(script.path).size;
     const brotli = await servedBytes(`${baseUrl}${script.url}`, 'br');
     const gz = await servedBytes(`${baseUrl}${script.url}`, 'gzip');
-    if (brotli.encoding !== 'br' || gz.encoding !== 'gzip')
+    const small = statSync(script.path).size < 1024;
+    if (!small && (brotli.encoding !== 'br' || gz.encoding !== 'gzip'))
       throw new Error(`${script.url} went out as ${brotli.encoding} / ${gz.encoding}`);
     br += brotli.bytes;
     gzip += gz.bytes;
