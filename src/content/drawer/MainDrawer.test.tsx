@@ -113,7 +113,6 @@ describe('MainDrawer', () => {
     expect(await screen.findByText('demo@x.y', all)).toBeTruthy();
     expect(backend.requested('GET /api/me')).toHaveLength(1);
     expect(screen.queryByLabelText('profile picture', all)).toBeNull();
-    expect(screen.getByText('demo@x.y', all)).toBeTruthy();
   });
 
   it.each([
