@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyValue, decodeWith, optional, withDefault } from './decoding';
 
 // Kept as received; a missing key is an absent value.
-const anyField = anyValue.optional();
+const anyField = z.optional(anyValue);
 
 const commentsModelSchema = z.object({
   id: anyField,
@@ -14,14 +14,20 @@ const commentsModelSchema = z.object({
   body: anyField,
 });
 
-const getAllCommentModelSchema = z
-  .object({
-    // Checked, then dropped.
-    success: optional(z.boolean()),
-    message: anyField,
-    Comments: withDefault(z.array(commentsModelSchema), []),
-  })
-  .transform(({ message, Comments }) => ({ message, Comments }));
+const commentListSchema = z.object({
+  // Checked, then dropped.
+  success: optional(z.boolean()),
+  message: anyField,
+  Comments: withDefault(z.array(commentsModelSchema), []),
+});
+
+const getAllCommentModelSchema = z.pipe(
+  commentListSchema,
+  z.transform(({ message, Comments }: z.output<typeof commentListSchema>) => ({
+    message,
+    Comments,
+  })),
+);
 
 /** One comment, values as received. */
 export type CommentsModel = z.output<typeof commentsModelSchema>;

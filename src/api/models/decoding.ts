@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The one failure every record decoder raises: a value of the wrong type, or not an object. */
 export class DecodingError extends Error {
@@ -12,23 +12,29 @@ export class DecodingError extends Error {
 }
 
 /** A field that may be missing or null, and is then absent. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optional<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
 }
 
 /** A field that takes a default when missing or null. */
-export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-  return schema.nullish().transform((value): z.output<T> => value ?? fallback);
+export function withDefault<T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> => value ?? fallback),
+  );
 }
 
 /** A JSON integer (a number with a fraction, or a text of digits, is not one). */
-export const integer = z.number().int();
+export const integer = z.int();
 
 /** Kept as received, whatever its JSON type; a missing key is absent. */
-export const anyValue = z.unknown().optional();
+export const anyValue = z.optional(z.unknown());
 
 /** Decodes a JSON value with a schema, or throws `DecodingError`. */
-export function decodeWith<T extends z.ZodType>(
+export function decodeWith<T extends z.ZodMiniType>(
   record: string,
   schema: T,
   json: unknown,

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyValue, decodeWith, optional, withoutAbsent } from './decoding';
 
 // Kept as received, and absent when the key is missing (zod refuses a missing `unknown` key).
-const asReceived = anyValue.optional();
+const asReceived = z.optional(anyValue);
 
 // Top-level categories keep every value as received; the screens decide what they can draw.
 const categoriesItemsSchema = z.object({

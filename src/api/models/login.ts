@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyValue, decodeWith, integer, optional } from './decoding';
 
 // Kept as received; a missing key is an absent value.
-const anyField = anyValue.optional();
+const anyField = z.optional(anyValue);
 
 const text = optional(z.string());
 const int = optional(integer);

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyValue, decodeWith, optional } from './decoding';
 
 // Kept as received; a missing key is an absent value.
-const anyField = anyValue.optional();
+const anyField = z.optional(anyValue);
 
 const profileDataModelSchema = z.object({
   id: anyField,

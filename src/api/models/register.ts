@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeWith, integer, optional } from './decoding';
 import { Message, messageSchema } from './message';

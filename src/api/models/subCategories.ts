@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyValue, decodeWith, optional, withoutAbsent } from './decoding';
 
 // Kept as received, and absent when the key is missing (zod refuses a missing `unknown` key).
-const asReceived = anyValue.optional();
+const asReceived = z.optional(anyValue);
 
 const subCategorySchema = z.object({
   id: asReceived,
@@ -15,7 +15,7 @@ const subCategorySchema = z.object({
   created_at: asReceived,
   updated_at: asReceived,
   // A deleted sub-category must never reach the screens: the whole answer is refused.
-  deleted_at: z.null().optional(),
+  deleted_at: z.optional(z.null()),
 });
 
 /** One sub-category (not the top-level answer of the same name). */
