@@ -4,7 +4,7 @@
  *
  *   <AccountHeader title={texts.signUp} onBack={() => navigation.goBack()} />
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/AppIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useIsRtl } from '../../core/l10n';

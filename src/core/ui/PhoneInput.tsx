@@ -13,7 +13,7 @@
  * A number given or pasted in the international form ("+20 100 123 4567") chooses its country and
  * shows the digits after the dial code; Arabic keyboards' digits read as 0-9.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './AppIcon';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
