@@ -65,6 +65,11 @@ module.exports = defineConfig([
                 "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons': the index brings every set into the bundle.",
             },
             {
+              name: '@expo/vector-icons/MaterialIcons',
+              message:
+                'Use MaterialIcons from src/core/ui/AppIcon: a font of the icons the app draws (add a name to iconNames.json).',
+            },
+            {
               name: 'react-native-google-mobile-ads',
               message: 'Use AdsBanner: the ad module is absent on the web and in some clients.',
             },
