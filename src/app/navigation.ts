@@ -56,7 +56,11 @@ export function navigateAndFinish<R extends RouteName>(
   navigation: AppNavigation,
   ...[route, params]: RouteArgs<R>
 ): void {
-  navigation.reset({ index: 0, routes: [{ name: route, params } as never] });
+  // The same stack with one fresh page, not a new stack: a browser then goes back to the first
+  // entry and reuses it, where a new stack would leave one more history entry (and its state held
+  // in memory) behind on every round trip.
+  const state = navigation.getState();
+  navigation.reset({ ...state, index: 0, routes: [{ name: route, params } as never] });
 }
 
 /** Replaces the current page, so back cannot return to it. */

@@ -132,6 +132,7 @@ function SnapTrack({ slides, imageBase, onOpen, width }: HomeSliderProps & { wid
           // The copies at the ends are for the glide only: screen readers and the keyboard meet
           // each slide once.
           inert={loops && (index === 0 || index === pages.length - 1)}
+          aria-hidden={loops && (index === 0 || index === pages.length - 1) ? true : undefined}
           style={{
             display: 'flex',
             flex: `0 0 ${width}px`,
