@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../l10n';
