@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { leavesTheScreen, poke, progressEnds } from './hostile/poke';
 import { type HostileServer, startHostileServer } from './hostile/server';
@@ -136,6 +136,89 @@ describe('every screen against a hostile backend', { concurrency: 4 }, () => {
         assert.deepEqual(failures, [], context);
         assert.ok(drawn, `the page went blank; ${context}`);
         assert.ok(ended, `a progress indicator never ended; ${context}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+// A request that failed must not read as an answer with nothing in it: each screen that has an
+// "empty" text shows the failure and its Retry instead.
+describe('a failed request never shows as an empty result', { concurrency: 4 }, () => {
+  let browser: Browser;
+  let failing: HostileServer;
+  let user: { email: string; token: string };
+  let ids: { categoryId: number; articleId: number };
+
+  before(async () => {
+    failing = await startHostileServer({
+      upstream: baseUrl,
+      failing: /^\/api\/(categories\/filter|user\/my-favorites|category\/\d+|allcomments\/\d+)$/,
+    });
+    browser = await launchBrowser();
+    user = await freshUser();
+    ids = await firstArticle(baseUrl);
+  });
+  after(async () => {
+    await browser.close();
+    await failing.close();
+  });
+
+  const failureText = 'Could not connect, check your connection';
+  const cases: [string, () => string, boolean, (page: Page) => Promise<void>, string][] = [
+    [
+      'search',
+      () => '/search_screen',
+      false,
+      async (page) => {
+        await page.getByLabel('Search for the blog', { exact: true }).fill('Hand');
+        await page.getByRole('button', { name: 'search', exact: true }).last().click();
+      },
+      'No results',
+    ],
+    [
+      'favourites',
+      () => '/UserFavScreen',
+      true,
+      async () => undefined,
+      "You don't have a favourites",
+    ],
+    [
+      'category level',
+      () => `/sub_categories_screen?id=${ids.categoryId}&title=Level`,
+      false,
+      async () => undefined,
+      'There are no data',
+    ],
+    [
+      'comments',
+      () => `/BlogScreen?id=${ids.articleId}&title=Article`,
+      true,
+      async (page) => {
+        await page.getByRole('button', { name: 'comments', exact: true }).click();
+      },
+      'No comments',
+    ],
+  ];
+
+  for (const [name, path, signedIn, act, emptyText] of cases) {
+    it(`${name}: the failure with a Retry, never "${emptyText}"`, async () => {
+      const { page } = await openApp(browser, path(), {
+        language: 'en',
+        origin: failing.url,
+        ...(signedIn ? { token: user.token, keys: { email: user.email } } : {}),
+      });
+      try {
+        await page.waitForLoadState('networkidle');
+        await act(page);
+        const shown = page.getByText(failureText, { exact: true }).filter({ visible: true });
+        await shown.first().waitFor({ timeout: 20_000 });
+        const empty = page.getByText(emptyText, { exact: true }).filter({ visible: true });
+        assert.equal(await empty.count(), 0, `"${emptyText}" shown for a failed request`);
+        await page.getByRole('button', { name: 'Retry', exact: true }).last().click();
+        await shown.first().waitFor({ timeout: 20_000 });
+        assert.equal(await empty.count(), 0, `"${emptyText}" shown after a Retry that failed`);
       } finally {
         await page.context().close();
       }

@@ -59,6 +59,8 @@ const code = await new Promise((resolve) => {
         E2E_BACKEND_LOG: join(scratch, 'backend.log'),
         E2E_CONSOLE_LOG: join(scratch, 'console.log'),
         E2E_SECRETS_FILE: join(scratch, 'secrets.jsonl'),
+        // Journeys that stop and restart a backend of their own serve the same build from it.
+        E2E_WEB_DIR: webDir,
       },
     },
   );

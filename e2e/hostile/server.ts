@@ -121,9 +121,12 @@ function send(response: ServerResponse, status: number, type: string, body: Buff
 export async function startHostileServer({
   upstream,
   seed = Date.now() % 1_000_000,
+  failing,
 }: {
   upstream: string;
   seed?: number;
+  /** Backend paths that always fail (a closed connection, an error status, a page that is not JSON). */
+  failing?: RegExp;
 }): Promise<HostileServer> {
   const random = mulberry32(seed);
   const log: string[] = [];
@@ -136,6 +139,13 @@ export async function startHostileServer({
       return send(response, real.status, real.type, real.body);
     }
     const what = `${request.method} ${path}`;
+    if (failing?.test(path)) {
+      const failure = pick(random, ['closed', 'status', 'not JSON'] as const);
+      log.push(`${what} -> failing ${failure}`);
+      if (failure === 'closed') return void request.socket.destroy();
+      if (failure === 'status') return send(response, 500, 'application/json', '{"error":"down"}');
+      return send(response, 503, 'text/html', '<html><body>Bad gateway</body></html>');
+    }
     const slow = random() < 0.15;
     const behaviour = pick(random, [
       'real',
