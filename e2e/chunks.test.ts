@@ -56,9 +56,12 @@ describe('code delivery on the web', () => {
 
   it('a calculator opened at its address loads its own code and no other screen', async () => {
     const { page, errors } = await openApp(browser, '/urine_output', { language: 'en' });
+    const weight = page.getByRole('textbox', { name: 'Weight', exact: true });
+    // The first page has fetched all it will before the recording starts on a fresh one.
+    await weight.waitFor();
     const chunks = recordChunks(page);
     await page.reload();
-    await page.getByRole('textbox', { name: 'Weight', exact: true }).waitFor();
+    await weight.waitFor();
     assert.ok(chunks.includes('UrineOutput'), chunks.join(', '));
     const screens = chunks.filter(
       (name) => !['__expo-metro-runtime', 'index', '__common', 'holdersChunk'].includes(name),
