@@ -2,6 +2,7 @@ import { MaterialIcons } from './AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../l10n';
+import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 
 /**
@@ -26,7 +27,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
-  message: { color: MyTheme.fontGrey, fontSize: 16, textAlign: 'center' },
+  message: { color: MyTheme.fontGrey, fontSize: fontSizes.subtitle, textAlign: 'center' },
   button: {
     minWidth: 120,
     minHeight: 44,
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: MyTheme.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: MyTheme.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });
