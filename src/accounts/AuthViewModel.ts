@@ -1,6 +1,8 @@
 import { debugLog } from '../api/http/debugLog';
 import type { RegisterModel } from '../api/models/register';
 import { LoginRepository, RequiredValueMissing } from '../api/repositories/LoginRepository';
+import { thrownFailureText } from '../api/repositories/failureMessages';
+import { failureText } from '../core/l10n/failureTexts';
 import { BaseViewModel, NotifierState } from '../core/state/BaseViewModel';
 
 /**
@@ -44,7 +46,9 @@ export class AuthViewModel extends BaseViewModel {
       const text = error instanceof Error ? error.message : String(error);
       debugLog(text);
       this.errorMessage =
-        error instanceof RequiredValueMissing ? 'The email must be a valid email address.' : text;
+        error instanceof RequiredValueMissing
+          ? 'The email must be a valid email address.'
+          : thrownFailureText(error, failureText('somethingWentWrong'));
       this.setState(NotifierState.error);
     }
   }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../api/http/debugLog';
 import { OTPRepository } from '../../api/repositories/OTPRepository';
+import { thrownFailureText } from '../../api/repositories/failureMessages';
 import { replaceWith, useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routeParams';
 import { type AppLocalizations, useTexts } from '../../core/l10n';
@@ -43,7 +44,9 @@ export function ResetPasswordScreen() {
       if (done) return true;
       bottomBar.show(texts.someErrorTryAgain);
     } catch (error) {
+      // A refusal (the reset window has closed) or no answer: the user is told, never left waiting.
       debugLog(error instanceof Error ? error.message : String(error));
+      bottomBar.show(thrownFailureText(error, texts.someErrorTryAgain));
     } finally {
       setBusy(false);
     }

@@ -1,4 +1,5 @@
 import { OTPRepository } from '../../api/repositories/OTPRepository';
+import { thrownFailureText } from '../../api/repositories/failureMessages';
 import { resetMessages } from './resetMessages';
 
 /** What one reset-code request left: the code it received (0 for none) and its failure text. */
@@ -18,7 +19,7 @@ export async function getConfirmationCode(email: string): Promise<ResetCodeResul
     if (code === undefined) return { code: 0, failure: resetMessages.someError() };
     return { code, failure: '' };
   } catch (error) {
-    return { code: 0, failure: error instanceof Error ? error.message : String(error) };
+    return { code: 0, failure: thrownFailureText(error, resetMessages.someError()) };
   }
 }
 

@@ -136,7 +136,7 @@ describe('password reset and code screens', () => {
       },
     );
 
-    it('shows nothing for a refused code and brings the button back', async () => {
+    it('says a refused code is wrong and brings the button back', async () => {
       next = json({ status: 0 });
       renderScreen(
         'ConfirmationCode',
@@ -148,6 +148,7 @@ describe('password reset and code screens', () => {
       await screen.findByRole('button', { name: 'Confirm code' });
       expect(stackNames()).toEqual(['ConfirmationCode']);
       expect(screen.queryByText('Account confirmed successfully')).toBeNull();
+      expect(await screen.findByText('The code is wrong or has expired')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Confirm code' })).toBeTruthy();
     });
   });
@@ -208,10 +209,15 @@ describe('password reset and code screens', () => {
       expect(stackNames()).toEqual(['/login_screen']);
     });
 
-    it.each<[string, CannedAnswer, string | null]>([
+    it.each<[string, CannedAnswer, string]>([
       ['refused with another text', json({ data: 'No.' }, 201), 'Some Error try again'],
-      ['an unknown address', json({ error: unknownEmail }, 422), null],
-    ])('stays when %s', async (_name, answer, bottomText) => {
+      ['an unknown address', json({ error: unknownEmail }, 422), unknownEmail],
+      [
+        'the reset window has closed',
+        json({ error: 'Confirm the reset code first: it is valid for 15 minutes.' }, 422),
+        'Confirm the reset code first: it is valid for 15 minutes.',
+      ],
+    ])('stays and says why when %s', async (_name, answer, bottomText) => {
       next = answer;
       renderScreen(
         'ResetPasswordScreen',
@@ -223,8 +229,7 @@ describe('password reset and code screens', () => {
       submit('newpass1', 'newpass1');
       await screen.findByRole('button', { name: 'Send' });
       expect(stackNames()).toEqual(['ResetPasswordScreen']);
-      if (bottomText) expect(screen.getByText(bottomText)).toBeTruthy();
-      else expect(screen.queryByRole('alert')).toBeNull();
+      expect(await screen.findByText(bottomText)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
     });
   });

@@ -3,6 +3,7 @@ import { debugLog } from '../http/debugLog';
 import { parseJson, plainPost } from '../http/plainClient';
 import { textForm } from '../http/textForm';
 import { RegisterModel } from '../models/register';
+import { inAppLanguage } from './failureMessages';
 
 /** A value the answer must have was missing; registration reports it as an invalid address. */
 export class RequiredValueMissing extends Error {
@@ -21,16 +22,27 @@ function asObject(json: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/**
+ * The first message of the first field that has one, when it is in the app's language; a list of
+ * field names and messages in English means nothing to a user of the Arabic app.
+ */
+function firstFieldError(body: unknown): string {
+  for (const messages of Object.values(asObject(body) ?? {})) {
+    const first: unknown = Array.isArray(messages) ? messages[0] : messages;
+    if (typeof first === 'string' && first.trim() !== '' && inAppLanguage(first)) return first;
+  }
+  return pickText('Please check the details you entered', 'يرجى التحقق من البيانات المدخلة');
+}
+
 /** The failure text of a 400 answer, by the first e-mail error. */
 function fieldErrorText(body: unknown): string {
   const emailErrors = asObject(body)?.email;
-  // Without an e-mail list the field errors themselves are the best description.
-  if (!Array.isArray(emailErrors)) return textForm(body);
+  if (!Array.isArray(emailErrors)) return firstFieldError(body);
   if (emailErrors.length === 0) throw new RequiredValueMissing('first e-mail error');
   const first: unknown = emailErrors[0];
   if (first === emailTaken) return pickText(emailTaken, 'تم التسجيل بهذا البريد الالكتروني من قبل');
   if (first === emailInvalid) return pickText(emailInvalid, 'البريد الذي ادخلته غير صالح ');
-  return textForm(body);
+  return firstFieldError(body);
 }
 
 export const LoginRepository = {

@@ -1,6 +1,7 @@
 import { failureText } from '../../core/l10n/failureTexts';
 import { isRtl } from '../../core/l10n';
 import { HttpError } from '../http/dioHelper';
+import { isConnectionFailure } from '../http/timedFetch';
 import { fieldOf } from './answerFields';
 
 const arabicLetter = /[\u0600-\u06FF]/;
@@ -29,4 +30,14 @@ export function failureMessage(
   if (!(error instanceof HttpError)) return fallback;
   if (!error.response) return failureText('connectionFailed');
   return answerErrorText(error.response.data) ?? fallback;
+}
+
+/**
+ * The text a repository's thrown failure is shown with: no answer is a connection failure; a text
+ * from the backend is used when it is in the app's language; anything else is `fallback`.
+ */
+export function thrownFailureText(error: unknown, fallback: string): string {
+  if (isConnectionFailure(error)) return failureText('connectionFailed');
+  const text = error instanceof Error ? error.message.trim() : '';
+  return text !== '' && text !== 'null' && inAppLanguage(text) ? text : fallback;
 }
