@@ -81,6 +81,11 @@ describe('code delivery on the web', () => {
     });
     const chunks = recordChunks(page);
     await page.reload();
+    // Before the app's first paint the page already wears the splash's colour.
+    assert.equal(
+      await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+      'rgb(222, 248, 248)',
+    );
     await page.getByText('VELTRAMO', { exact: true }).waitFor();
     // The splash's three seconds end while the home code is still held back.
     await page.waitForURL(/\/home_screen$/, { timeout: 10_000 });
