@@ -17,6 +17,24 @@ const physicalSides = [
   message: `Use start/end instead of ${name}: the layout flips with the language.`,
 }));
 
+const textAlignSides = {
+  selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+  message: 'Use textAlign start/end semantics (or writingDirection); sides flip with the language.',
+};
+
+// Colours and type sizes come from src/core/theme; a value that is one screen's own says so in the
+// reason of an eslint-disable comment.
+const themeValues = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+    message: 'Use a named colour from src/core/theme/MyTheme.',
+  },
+  {
+    selector: "Property[key.name='fontSize'][value.type='Literal']",
+    message: 'Use a size from src/core/theme/fontSizes.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,15 +56,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': [
-        'error',
-        ...physicalSides,
-        {
-          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
-          message:
-            'Use textAlign start/end semantics (or writingDirection); sides flip with the language.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...physicalSides, textAlignSides],
       'no-restricted-imports': [
         'error',
         {
@@ -88,6 +98,13 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/theme/**', 'src/calculators/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...physicalSides, textAlignSides, ...themeValues],
+    },
   },
   {
     // A record's type and its decoder share one name on purpose.

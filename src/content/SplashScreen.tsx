@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
   brand: {
     marginTop: 20,
     color: MyTheme.mainColr,
-    fontSize: 25, // the splash's own brand size
+    // eslint-disable-next-line no-restricted-syntax -- the splash's own brand size
+    fontSize: 25,
     fontWeight: '700',
     letterSpacing: 1.5,
   },

@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     marginEnd: spacing.sm,
   },
-  flag: { fontSize: 22, marginEnd: 6 }, // sized for the flag emoji, not text
+  // eslint-disable-next-line no-restricted-syntax -- sized for the flag emoji, not text
+  flag: { fontSize: 22, marginEnd: 6 },
   flagBadge: {
     minWidth: 30,
     paddingHorizontal: spacing.xs,
