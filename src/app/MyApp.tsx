@@ -18,6 +18,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeParams';
 import { appRoutes } from './routes';
+import { useBackKeyWithNothingBeneath } from './useBackKeyWithNothingBeneath';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,6 +38,7 @@ export function MyApp({ objects }: { objects: AppObjects }) {
     [revision, localeProvider],
   );
   const direction = locale.rtl ? 'rtl' : 'ltr';
+  useBackKeyWithNothingBeneath();
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
