@@ -28,6 +28,7 @@ import { contactRoutes } from './routes/contact';
 import { deletionRoutes } from './routes/deletion';
 import { devOutboxRoutes } from './routes/devOutbox';
 import { favoriteRoutes } from './routes/favorites';
+import { healthRoutes } from './routes/health';
 import { moderationRoutes } from './routes/moderation';
 import { pageRoutes } from './routes/pages';
 import { privacyRoutes } from './routes/storePages';
@@ -116,8 +117,9 @@ export async function buildApp(
     logger: loggerOptions(settings.logLevel, options.logStream ?? logFile ?? undefined),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
-    // A shutdown should not wait for idle keep-alive connections of web views.
-    forceCloseConnections: true,
+    // A shutdown ends idle keep-alive connections of web views at once, and lets requests under
+    // way finish; new ones meanwhile get 503, so a load balancer moves on.
+    forceCloseConnections: 'idle',
   });
 
   const db = openDatabase(settings.dataDir);
@@ -143,7 +145,7 @@ export async function buildApp(
     db,
     settings,
     sessions: new Sessions(db, settings.tokenTtlSeconds),
-    codes: new Codes(db, CodeHasher.fromDataDir(settings.dataDir)),
+    codes: new Codes(db, CodeHasher.fromSettings(settings.codeKey, settings.dataDir)),
     mailer,
     guards: new RateGuards(app, settings.limits),
     paths,
@@ -152,6 +154,7 @@ export async function buildApp(
 
   registerBodyParsers(app);
   registerErrorHandling(app);
+  closeAnsweredConnections(app);
   await app.register(helmet, securityHeaders(settings));
   // Text answers only; the web export's big files go out as the copies written beside them.
   await app.register(compress, {
@@ -183,6 +186,7 @@ export async function buildApp(
     },
     { prefix: '/api' },
   );
+  healthRoutes(app, db);
   pageRoutes(app, context);
   deletionRoutes(app, context);
   privacyRoutes(app);
@@ -233,6 +237,17 @@ function guardPasswordForms(app: FastifyInstance, { guards }: AppContext): void 
       ...(Array.isArray(existing) ? existing : existing ? [existing] : []),
       guard,
     ];
+  });
+}
+
+/** Once a shutdown has begun, a connection ends with its answer instead of idling open. */
+function closeAnsweredConnections(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('Connection', 'close');
   });
 }
 

@@ -3,6 +3,9 @@ import './threadPool';
 import { buildApp } from './app';
 import { readSettings, SettingsError } from './settings';
 
+/** Below the 30 s most orchestrators wait between SIGTERM and SIGKILL. */
+const SHUTDOWN_GRACE_MS = 25_000;
+
 async function main(): Promise<void> {
   const settings = readSettings();
   const app = await buildApp(settings);
@@ -11,6 +14,11 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal} received, closing`);
+    // Requests under way get this long to finish; a stuck one must not hold the shutdown forever.
+    setTimeout(() => {
+      console.error(`Backend closed with requests still open after ${SHUTDOWN_GRACE_MS / 1000} s`);
+      process.exit(1);
+    }, SHUTDOWN_GRACE_MS).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {

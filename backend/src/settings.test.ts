@@ -11,6 +11,7 @@ const complete = {
   PUBLIC_URL: 'https://nurse.example',
   WEB_ORIGINS: '',
   SMTP_URL: 'smtp://relay.example:587',
+  CODE_KEY: '0f'.repeat(32),
 };
 
 describe('production settings', () => {
@@ -18,6 +19,7 @@ describe('production settings', () => {
     ['PUBLIC_URL', { PUBLIC_URL: undefined }],
     ['WEB_ORIGINS', { WEB_ORIGINS: undefined }],
     ['SMTP_URL', { SMTP_URL: undefined }],
+    ['CODE_KEY', { CODE_KEY: ' ' }],
     [
       'PUBLIC_URL, WEB_ORIGINS, SMTP_URL',
       { PUBLIC_URL: '', WEB_ORIGINS: undefined, SMTP_URL: ' ' },
@@ -52,12 +54,16 @@ describe('production settings', () => {
     ['RATE_LIMITS', { RATE_LIMITS: 'logins=5/60' }],
     ['RATE_LIMITS', { RATE_LIMITS: 'login=5' }],
     ['RATE_LIMIT_SCALE', { RATE_LIMIT_SCALE: '0' }],
+    ['CODE_KEY', { CODE_KEY: 'f'.repeat(63) }],
   ])('refuses a malformed %s', (_name, change) => {
     expect(() => readSettings({ ...complete, ...change })).toThrow(SettingsError);
   });
 
-  it('never repeats the SMTP address, which may hold a password', () => {
-    expect(() => readSettings({ SMTP_URL: 'ftp://user:hunter22@relay' })).toThrow(
+  it.each([
+    ['SMTP address, which may hold a password', { SMTP_URL: 'ftp://user:hunter22@relay' }],
+    ['code key', { CODE_KEY: 'hunter22' }],
+  ])('never repeats the %s', (_name, env) => {
+    expect(() => readSettings(env)).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter22') }),
     );
   });

@@ -27,6 +27,8 @@ export type BackendSettings = {
   /** Password hashes computed at once; more wait in line, and beyond the line get 429. */
   hashConcurrency: number;
   hashQueue: number;
+  /** Hex key of the e-mailed codes' HMAC; null: a key file in the data folder (one machine only). */
+  codeKey: string | null;
 };
 
 /** At most `max` requests per `seconds`, counted per client address or per target e-mail. */
@@ -130,6 +132,16 @@ function absoluteUrl(raw: string, name: string): string {
   return value;
 }
 
+/** Never echoed: it is a secret. */
+function codeKeySetting(raw: string | undefined): string | null {
+  if (!raw?.trim()) return null;
+  const value = raw.trim().toLowerCase();
+  if (!/^[0-9a-f]{64}$/.test(value)) {
+    throw new SettingsError('CODE_KEY must be 64 hexadecimal digits (openssl rand -hex 32)');
+  }
+  return value;
+}
+
 function smtpSetting(raw: string | undefined): string | null {
   if (!raw?.trim()) return null;
   const value = raw.trim();
@@ -159,10 +171,11 @@ export function readSettings(env: Env = process.env): BackendSettings {
       !env.PUBLIC_URL?.trim() && 'PUBLIC_URL',
       env.WEB_ORIGINS === undefined && 'WEB_ORIGINS',
       !smtpUrl && 'SMTP_URL',
+      !env.CODE_KEY?.trim() && 'CODE_KEY',
     ].filter(Boolean);
     if (missing.length > 0) {
       throw new SettingsError(
-        `NODE_ENV=production needs ${missing.join(', ')} (PUBLIC_URL: the address people reach us at; WEB_ORIGINS: other origins allowed to call the API, empty for none; SMTP_URL: the mail relay)`,
+        `NODE_ENV=production needs ${missing.join(', ')} (PUBLIC_URL: the address people reach us at; WEB_ORIGINS: other origins allowed to call the API, empty for none; SMTP_URL: the mail relay; CODE_KEY: 64 hex digits, the same on every instance)`,
       );
     }
   }
@@ -196,5 +209,6 @@ export function readSettings(env: Env = process.env): BackendSettings {
     limits: readLimits(env),
     hashConcurrency: intSetting(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY', 1),
     hashQueue: intSetting(env.HASH_QUEUE, 64, 'HASH_QUEUE', 0),
+    codeKey: codeKeySetting(env.CODE_KEY),
   };
 }

@@ -15,6 +15,8 @@ export type ImportOptions = {
   dryRun?: boolean;
   /** Called while pictures are decoded, the slow part of a large folder. */
   progress?: (done: number, total: number) => void;
+  /** Runs first in the write transaction; throwing leaves everything as it was (the seed's check). */
+  beforeWrite?: () => void;
   /** More writes that must land in the same transaction as the content (the seed's users). */
   alsoWrite?: () => void;
 };
@@ -254,11 +256,13 @@ export async function importContent(
   if (errors.length > 0) return { ok: false, errors };
   let summary: ImportSummary | undefined;
   try {
+    // Immediate: the write lock first, so a check in beforeWrite holds until the commit.
     db.transaction(() => {
+      options.beforeWrite?.();
       summary = write(db, folder, pictures);
       options.alsoWrite?.();
       if (options.dryRun) throw new DryRunDone();
-    })();
+    }).immediate();
   } catch (error) {
     if (!(error instanceof DryRunDone)) throw error;
   }

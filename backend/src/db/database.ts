@@ -29,6 +29,11 @@ function migrate(db: Db): void {
   });
 }
 
+/** Whether this database holds every migration this code knows (another instance may be behind). */
+export function migrationsDone(db: Db): boolean {
+  return (db.pragma('user_version', { simple: true }) as number) >= migrations.length;
+}
+
 export function nowIso(): string {
   return new Date().toISOString();
 }

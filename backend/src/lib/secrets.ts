@@ -37,6 +37,11 @@ export function decoyCode(mailed: string): string {
 export class CodeHasher {
   constructor(private readonly key: Buffer) {}
 
+  /** The CODE_KEY setting when given (every instance shares it), else the data folder's key file. */
+  static fromSettings(codeKey: string | null, dataDir: string): CodeHasher {
+    return codeKey ? new CodeHasher(Buffer.from(codeKey, 'hex')) : CodeHasher.fromDataDir(dataDir);
+  }
+
   static fromDataDir(dataDir: string): CodeHasher {
     const file = path.join(dataDir, 'code-key');
     if (!fs.existsSync(file)) {

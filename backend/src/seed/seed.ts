@@ -53,21 +53,38 @@ export function insertUser(
  * all in one transaction. Without `demo` (production without its settings) there is no demo
  * account; its comments go to the colleague. A database with content is left alone.
  */
-export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boolean> {
+/** Another instance on the same database seeded it first. */
+class SeededMeanwhile extends Error {}
+
+function hasContent(db: Db): boolean {
   const { count } = db.prepare('SELECT count(*) AS count FROM categories').get() as {
     count: number;
   };
-  if (count > 0) {
+  return count > 0;
+}
+
+export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boolean> {
+  if (hasContent(db)) {
     await upgradeSeededContent(db);
     return false;
   }
   const demoHash = demo ? await hashPassword(demo.password) : null;
   // Nobody knows this password: the colleague exists only as the author of seeded comments.
   const colleagueHash = await hashPassword(randomBytes(24).toString('base64url'));
-  const result = await importContent(db, EXAMPLE_CONTENT, {
-    alsoWrite: () =>
-      seedPeople(db, demo && demoHash ? { ...demo, hash: demoHash } : null, colleagueHash),
-  });
+  let result;
+  try {
+    result = await importContent(db, EXAMPLE_CONTENT, {
+      // Instances starting together all see an empty database; the first to write seeds it.
+      beforeWrite: () => {
+        if (hasContent(db)) throw new SeededMeanwhile();
+      },
+      alsoWrite: () =>
+        seedPeople(db, demo && demoHash ? { ...demo, hash: demoHash } : null, colleagueHash),
+    });
+  } catch (error) {
+    if (error instanceof SeededMeanwhile) return false;
+    throw error;
+  }
   if (!result.ok) {
     throw new Error(`The example content does not import:\n${result.errors.join('\n')}`);
   }
