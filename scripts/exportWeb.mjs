@@ -2,10 +2,13 @@ import { spawn } from 'node:child_process';
 
 import { makeInstallable } from './installable.mjs';
 import { deferCommonChunk } from './laterChunks.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
-function finish(outDir) {
+async function finish(outDir) {
   deferCommonChunk(outDir);
   makeInstallable(outDir);
+  // Last: it precaches the index and the manifest as written above.
+  await writeServiceWorker(outDir);
 }
 
 /** Exports the web build into `outDir` with Expo's offline mode; shared screen code loads later. */

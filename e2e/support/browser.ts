@@ -88,6 +88,11 @@ export interface AppStart {
   keys?: Record<string, string>;
   /** Another server to open the app from (a stand-in backend), instead of `baseUrl`. */
   origin?: string;
+  /**
+   * Whether the app's service worker may run. Blocked unless asked for: answers a worker serves
+   * never reach a journey's stand-in routes, and each journey starts from the network.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface OpenedApp {
@@ -108,6 +113,7 @@ export async function openApp(
     viewport: phoneViewport,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: start.serviceWorkers ?? 'block',
   });
   const entries: Record<string, string> = { ...(start.keys ?? {}) };
   if (start.language) {

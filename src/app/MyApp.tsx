@@ -9,6 +9,7 @@ import { LocaleContext, type LocaleState } from '../core/l10n';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { useNotifier } from '../core/state/hooks';
 import { MyTheme } from '../core/theme/MyTheme';
+import { ConnectionBars } from '../core/ui/ConnectionBars';
 import { DirectedView } from '../core/ui/DirectedView';
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/showSnackBar';
@@ -69,6 +70,7 @@ export function MyApp({ objects }: { objects: AppObjects }) {
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
+              <ConnectionBars />
               <DialogHost />
               <MessageBarHost />
             </DirectedView>

@@ -1,3 +1,5 @@
+import { connection } from '../../core/net/connection';
+
 /**
  * How long a request may go without a complete answer. Nothing may wait forever: a request that runs
  * out of time fails exactly as one that never reached the backend. Tests shorten these.
@@ -37,8 +39,10 @@ export async function fetchWithin<T>(
   }, limitMs);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
+    connection.answered();
     return await read(response);
   } catch (error) {
+    connection.noAnswer();
     if (timedOut) throw new ConnectionFailure(`No answer within ${limitMs} ms`, true);
     throw new ConnectionFailure(error instanceof Error ? error.message : 'Connection failed');
   } finally {

@@ -14,6 +14,7 @@ import { useAppObjects } from '../../app/AppObjects';
 import { navigateAndFinish, navigateTo, useAppNavigation } from '../../app/navigation';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection, useTexts } from '../../core/l10n';
+import { useReloadOnReturn } from '../../core/net/useReloadOnReturn';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
 import { useLoad } from '../../core/state/useLoad';
@@ -104,6 +105,7 @@ export function SubCategoriesScreen() {
   // The page opens on its own placeholder, not on the lists of the level beneath it.
   const { subCategories, blogs, state } = started ? model : unopenedLevel;
   const empty = subCategories.length === 0 && blogs.length === 0;
+  useReloadOnReturn(state === NotifierState.error, retry);
 
   return (
     <View style={[styles.page, { direction }]}>

@@ -6,6 +6,7 @@ import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { confirmExit } from '../../app/showAlertDialogBackPress';
 import { useBackInterceptor } from '../../app/useBackInterceptor';
 import { useDirection } from '../../core/l10n';
+import { useReloadOnReturn } from '../../core/net/useReloadOnReturn';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
 import { useLoad } from '../../core/state/useLoad';
@@ -47,6 +48,7 @@ function HomeContent() {
   // The first drawing already shows the placeholder grid, as the load starts with the page.
   const state = started ? categoriesViewModel.state : NotifierState.loading;
   const { items } = categoriesViewModel;
+  useReloadOnReturn(state === NotifierState.error, () => void categoriesViewModel.reload());
   return (
     <View style={[styles.page, { direction }]}>
       <View style={{ minHeight: height * 0.3 }}>

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { debugLog } from '../../api/http/debugLog';
 import type { Sliders } from '../../api/models/sliders';
 import { HomeSliderRepository } from '../../api/repositories/HomeSliderRepository';
+import { useReloadOnReturn } from '../../core/net/useReloadOnReturn';
 import { useLoad } from '../../core/state/useLoad';
 
 export interface HomeSlides {
@@ -24,8 +25,17 @@ export async function loadSlides(): Promise<HomeSlides> {
 /** The slides of one home page: empty until they arrive, and empty for good when they fail. */
 export function useHomeSlides(): HomeSlides {
   const [slides, setSlides] = useState<HomeSlides>({ imageBase: '', slides: [] });
-  useLoad(loadSlides, setSlides, (error: unknown) => {
+  const [failed, setFailed] = useState(false);
+  const onFailure = useCallback((error: unknown) => {
+    setFailed(true);
     debugLog(`Error!!: ${error instanceof Error ? error.message : String(error)}`);
+  }, []);
+  const { stillShown } = useLoad(loadSlides, setSlides, onFailure);
+  useReloadOnReturn(failed, () => {
+    setFailed(false);
+    loadSlides().then((answer) => {
+      if (stillShown()) setSlides(answer);
+    }, onFailure);
   });
   return slides;
 }

@@ -3,6 +3,7 @@ import * as calculators from './texts/calculators';
 import * as common from './texts/common';
 import * as content from './texts/content';
 import * as failures from './texts/failures';
+import * as offline from './texts/offline';
 import type { AppLocalizations } from './en';
 import * as screens from './texts/screens';
 import * as store from './texts/store';
@@ -15,4 +16,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...calculators.ar,
   ...store.ar,
   ...failures.ar,
+  ...offline.ar,
 };

@@ -3,6 +3,7 @@ import * as calculators from './texts/calculators';
 import * as common from './texts/common';
 import * as content from './texts/content';
 import * as failures from './texts/failures';
+import * as offline from './texts/offline';
 import * as screens from './texts/screens';
 import * as store from './texts/store';
 
@@ -15,6 +16,7 @@ export const AppLocalizationsEn = {
   ...calculators.en,
   ...store.en,
   ...failures.en,
+  ...offline.en,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -27,4 +29,5 @@ export const catalogueSections = {
   calculators,
   store,
   failures,
+  offline,
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../../platform/secureStore';
+import { SAVED_ANSWER_PREFIX } from './savedAnswers';
 
 /** Entries that hold an access token live in protected storage, under the same names. */
 const secureKeys = new Set(['token', 'access_token']);
@@ -17,7 +18,10 @@ function erase(key: string): Promise<void> {
 }
 
 async function readEverything(): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
+  // Saved answers are read when a request fails, not held in memory with the preferences.
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (key) => !key.startsWith(SAVED_ANSWER_PREFIX),
+  );
   const pairs = await AsyncStorage.multiGet(keys);
   for (const [key, value] of pairs) {
     if (value !== null && !secureKeys.has(key)) entries.set(key, value);

@@ -1,0 +1,33 @@
+import { backend } from '../../config';
+import { watchNetwork } from '../../platform/connectivity';
+import { connection } from './connection';
+
+const probeEveryMs = 15_000;
+
+/**
+ * Feeds the platform's network state into `connection`. While a network is up but requests got no
+ * answer, one small catalogue request now and then finds out when the backend is back.
+ */
+export function watchConnection(): () => void {
+  let probe: ReturnType<typeof setInterval> | undefined;
+  const stopNetwork = watchNetwork((up) => connection.networkChanged(up));
+  const stopProbe = () => {
+    if (probe !== undefined) clearInterval(probe);
+    probe = undefined;
+  };
+  const unsubscribe = connection.subscribe(() => {
+    if (!connection.offline) return stopProbe();
+    if (probe !== undefined) return;
+    probe = setInterval(() => {
+      fetch(`${backend.apiBaseUrl}/sliders`).then(
+        () => connection.answered(),
+        () => undefined,
+      );
+    }, probeEveryMs);
+  });
+  return () => {
+    stopProbe();
+    unsubscribe();
+    stopNetwork();
+  };
+}
