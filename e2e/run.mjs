@@ -55,13 +55,12 @@ const code = await new Promise((resolve) => {
       env: {
         ...process.env,
         E2E_BASE_URL: backend.url,
-        // The update journey serves a copy of this export changed into a new version.
-        E2E_WEB_DIR: webDir,
         CHROMIUM_PATH: chromium,
         E2E_BACKEND_LOG: join(scratch, 'backend.log'),
         E2E_CONSOLE_LOG: join(scratch, 'console.log'),
         E2E_SECRETS_FILE: join(scratch, 'secrets.jsonl'),
-        // Journeys that stop and restart a backend of their own serve the same build from it.
+        // Journeys that stop and restart a backend of their own serve the same build from it, and the
+        // update journey a copy of it changed into a new version.
         E2E_WEB_DIR: webDir,
       },
     },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { useNotifier } from '../state/hooks';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
+import { MaterialIcons } from './AppIcon';
 
 /**
  * The slim bars under every page: that the app is offline and shows what it saved, and that a new
@@ -48,7 +48,7 @@ export function ConnectionBars() {
       ) : null}
       {offline ? (
         <View style={[styles.bar, styles.offline]}>
-          <MaterialIcons name="cloud-off" size={fontSizes.subtitle} color={MyTheme.white} />
+          <MaterialIcons name="wifi-off" size={fontSizes.subtitle} color={MyTheme.white} />
           <Text accessibilityRole="alert" style={styles.text}>
             {texts.offlineBar}
           </Text>
