@@ -15,6 +15,7 @@ import { Codes } from './lib/codes';
 import { ApiError } from './lib/http';
 import { RateGuards, tooMany } from './lib/limits';
 import { loggerOptions } from './lib/logger';
+import { closeRedis, connectRedis } from './lib/redis';
 import { Mailer, MailUndelivered } from './lib/mailer';
 import { limitHashing } from './lib/passwords';
 import { precompressDir } from './lib/precompress';
@@ -140,7 +141,14 @@ export async function buildApp(
     smtpUrl: settings.smtpUrl,
   });
   app.addHook('onClose', async () => mailer.close());
-  await app.register(rateLimit, { global: false });
+  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : null;
+  if (redis) app.addHook('onClose', async () => closeRedis(redis));
+  // With Redis every instance counts against the same limits; without, each counts its own.
+  // A count Redis cannot answer fails its request (500) rather than letting it through unchecked.
+  await app.register(rateLimit, {
+    global: false,
+    ...(redis ? { redis, nameSpace: 'nurse-limits:', skipOnError: false } : {}),
+  });
   const context: AppContext = {
     db,
     settings,
@@ -186,7 +194,7 @@ export async function buildApp(
     },
     { prefix: '/api' },
   );
-  healthRoutes(app, db);
+  healthRoutes(app, db, redis);
   pageRoutes(app, context);
   deletionRoutes(app, context);
   privacyRoutes(app);

@@ -55,6 +55,7 @@ describe('production settings', () => {
     ['RATE_LIMITS', { RATE_LIMITS: 'login=5' }],
     ['RATE_LIMIT_SCALE', { RATE_LIMIT_SCALE: '0' }],
     ['CODE_KEY', { CODE_KEY: 'f'.repeat(63) }],
+    ['REDIS_URL', { REDIS_URL: '127.0.0.1:6379' }],
   ])('refuses a malformed %s', (_name, change) => {
     expect(() => readSettings({ ...complete, ...change })).toThrow(SettingsError);
   });
@@ -62,6 +63,7 @@ describe('production settings', () => {
   it.each([
     ['SMTP address, which may hold a password', { SMTP_URL: 'ftp://user:hunter22@relay' }],
     ['code key', { CODE_KEY: 'hunter22' }],
+    ['Redis address', { REDIS_URL: 'http://:hunter22@cache' }],
   ])('never repeats the %s', (_name, env) => {
     expect(() => readSettings(env)).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter22') }),

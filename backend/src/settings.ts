@@ -29,6 +29,8 @@ export type BackendSettings = {
   hashQueue: number;
   /** Hex key of the e-mailed codes' HMAC; null: a key file in the data folder (one machine only). */
   codeKey: string | null;
+  /** redis:// or rediss://: rate-limit counts shared by every instance; null: counted per instance. */
+  redisUrl: string | null;
 };
 
 /** At most `max` requests per `seconds`, counted per client address or per target e-mail. */
@@ -142,6 +144,22 @@ function codeKeySetting(raw: string | undefined): string | null {
   return value;
 }
 
+/** Never echoed: the address may hold a password. */
+function redisSetting(raw: string | undefined): string | null {
+  if (!raw?.trim()) return null;
+  const value = raw.trim();
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // Reported below.
+  }
+  if (protocol !== 'redis:' && protocol !== 'rediss:') {
+    throw new SettingsError('REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return value;
+}
+
 function smtpSetting(raw: string | undefined): string | null {
   if (!raw?.trim()) return null;
   const value = raw.trim();
@@ -210,5 +228,6 @@ export function readSettings(env: Env = process.env): BackendSettings {
     hashConcurrency: intSetting(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY', 1),
     hashQueue: intSetting(env.HASH_QUEUE, 64, 'HASH_QUEUE', 0),
     codeKey: codeKeySetting(env.CODE_KEY),
+    redisUrl: redisSetting(env.REDIS_URL),
   };
 }
