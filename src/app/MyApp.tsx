@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTitle } from '../config';
@@ -9,6 +9,7 @@ import { LocaleContext, type LocaleState } from '../core/l10n';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { useNotifier } from '../core/state/hooks';
 import { MyTheme } from '../core/theme/MyTheme';
+import { columnMaxWidth } from '../core/ui/column';
 import { ConnectionBars } from '../core/ui/ConnectionBars';
 import { DirectedView } from '../core/ui/DirectedView';
 import { DialogHost } from '../core/ui/dialogs';
@@ -53,24 +54,26 @@ export function MyApp({ objects }: { objects: AppObjects }) {
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialWebMetrics()}>
             <DirectedView direction={direction} style={styles.fill}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                theme={theme}
-                direction={direction}
-                documentTitle={{ formatter: () => appTitle }}
-              >
-                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                  {appRoutes.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      getComponent={route.getComponent}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <ConnectionBars />
+              <View style={styles.column}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  theme={theme}
+                  direction={direction}
+                  documentTitle={{ formatter: () => appTitle }}
+                >
+                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                    {appRoutes.map((route) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        getComponent={route.getComponent}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <ConnectionBars />
+              </View>
               <DialogHost />
               <MessageBarHost />
             </DirectedView>
@@ -95,4 +98,8 @@ function initialWebMetrics(): Metrics | null {
   };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
+  // Tablets and desktop windows: pages in a centred column, not stretched phone layouts.
+  column: { flex: 1, width: '100%', maxWidth: columnMaxWidth, alignSelf: 'center' },
+});

@@ -1,9 +1,10 @@
 import { RockSalt_400Regular, useFonts } from '@expo-google-fonts/rock-salt';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWith, useAppNavigation } from '../app/navigation';
 import { MyTheme } from '../core/theme/MyTheme';
+import { useColumnDimensions } from '../core/ui/column';
 
 export const splashDurationMs = 3000;
 
@@ -21,7 +22,7 @@ export function SplashScreen() {
 
 /** The splash's page without its timer: also what a screen shows while its code is on the way. */
 export function SplashLook() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [fontReady] = useFonts({ 'Rock Salt': RockSalt_400Regular });
   return (
     <View style={styles.page}>

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { useColumnDimensions } from '../../core/ui/column';
 
 const CAL_IMAGE = require('../../../assets/images/cal_image.jpeg');
 
@@ -19,7 +20,7 @@ export function CustomCalcGrid<Route extends string>({
   tiles,
   onOpen,
 }: CustomCalcGridProps<Route>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cellWidth = (width - SPACING) / 2;
   const cellHeight = cellWidth / 1.1;
   const picture = width / 4;

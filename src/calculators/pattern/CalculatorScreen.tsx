@@ -64,13 +64,14 @@
 import { MaterialIcons } from '../../core/ui/AppIcon';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOrHome } from '../../app/goBackOrHome';
 import type { AppNavigation } from '../../app/navigation';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { useDirection, useLocaleIsRtl, useTexts } from '../../core/l10n';
+import { useColumnDimensions } from '../../core/ui/column';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { ActionButtons } from './ActionButtons';
 import { CalculatorBody } from './CalculatorBody';
@@ -115,7 +116,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
   const appDirection = useDirection();
   const localeRtl = useLocaleIsRtl();
   const direction = decl.direction === 'locale' ? (localeRtl ? 'rtl' : 'ltr') : appDirection;
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useColumnDimensions();
 
   useCalculatorTitle(decl.title);
 

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { useColumnDimensions } from '../../core/ui/column';
 import { EnglishText } from './EnglishText';
 import type { InfoElement, InfoSection } from './types';
 
@@ -66,7 +67,7 @@ export function InfoPanel({
   sections: readonly InfoSection[];
   source: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const boxWidth = width * 0.9;
   return (
     <View style={styles.panel}>

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 
 import { LtrText } from '../../core/ui/LtrText';
 import { DirectedView } from '../../core/ui/DirectedView';
+import { useColumnDimensions } from '../../core/ui/column';
 import type { ResultBoxKind } from './types';
 
 /**
@@ -15,7 +16,7 @@ import type { ResultBoxKind } from './types';
  * the web, an announcement on iOS, which has no live regions.
  */
 export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: ResultBoxKind }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const shown = useRef(text);
   useEffect(() => {
     if (shown.current === text) return;

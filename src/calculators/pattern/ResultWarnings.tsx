@@ -1,16 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useLocaleIsRtl, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { useColumnDimensions } from '../../core/ui/column';
 import type { CalcWarning } from '../plausibility';
 import { warningText } from './warningText';
 
@@ -22,7 +16,7 @@ import { warningText } from './warningText';
 export function ResultWarnings({ warnings }: { warnings: readonly CalcWarning[] }) {
   const texts = useTexts();
   const rtl = useLocaleIsRtl();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const lines = warnings.map((warning) => warningText(warning, texts));
   const spoken = lines.join('\n');
   const announced = useRef('');

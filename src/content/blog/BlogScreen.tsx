@@ -1,14 +1,7 @@
 import { MaterialIcons } from '../../core/ui/AppIcon';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../api/http/debugLog';
@@ -23,6 +16,7 @@ import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useNotifier } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { useColumnDimensions } from '../../core/ui/column';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { AppWebView } from '../../platform/webView';
 import { images } from '../shared/assets';
@@ -59,7 +53,7 @@ export function BlogScreen() {
   const direction = useDirection();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnDimensions();
   const [sheet, setSheet] = useState<SheetState>(closedSheet);
   const [comment, setComment] = useState('');
   // Comments taken off or put back change the list without a state of their own.

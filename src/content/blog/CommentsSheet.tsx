@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../core/ui/AppIcon';
-import { ScrollView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentsModel } from '../../api/models/comments';
 import { useTexts } from '../../core/l10n';
@@ -8,6 +8,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { InputField } from '../../core/ui/InputField';
+import { useColumnDimensions } from '../../core/ui/column';
 import { CommentRow } from './CommentRow';
 import type { SheetState } from './commentsSheet';
 
@@ -43,7 +44,7 @@ export function CommentsSheet({
   onRetry,
 }: CommentsSheetProps) {
   const texts = useTexts();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   return (
     <View style={[styles.sheet, { height: sheet.height }]}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

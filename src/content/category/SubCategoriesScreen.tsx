@@ -1,13 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Blogs } from '../../api/models/subCategories';
 import { useAppObjects } from '../../app/AppObjects';
@@ -23,6 +15,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
+import { useColumnDimensions } from '../../core/ui/column';
 import { CustomSliverGrid } from '../home/CustomSliverGrid';
 import { AppBar, AppBarAction, AppBarTitle } from '../shared/AppBar';
 import { inLanguage, integerId, textOf } from '../shared/entryText';
@@ -47,7 +40,7 @@ export function SubCategoriesScreen() {
   const navigation = useAppNavigation();
   const texts = useTexts();
   const direction = useDirection();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   useNotifier(model);
   // Only a level that loaded is on the stack; back from a failed one must not take its parent off.
   const onStack = useRef(false);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { debugLog } from '../../api/http/debugLog';
@@ -12,6 +12,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
+import { useColumnDimensions } from '../../core/ui/column';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
@@ -47,7 +48,7 @@ function ContactForm() {
   const texts = useTexts();
   const drawer = useMainDrawer();
   const direction = useDirection();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const { contactUsViewModel: model } = useAppObjects();
   const [initial] = useState(prefill);
   const [name, setName] = useState(initial.name);

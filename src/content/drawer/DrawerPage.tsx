@@ -1,10 +1,11 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { useDirection } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { useColumnDimensions } from '../../core/ui/column';
 import { MainDrawer } from './MainDrawer';
 
 interface DrawerControl {
@@ -28,7 +29,7 @@ export function useMainDrawer(): DrawerControl {
 export function DrawerPage({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const direction = useDirection();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const { checkPasswordCodeCubit } = useAppObjects();
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../api/http/debugLog';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useIsRtl } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { useColumnDimensions } from '../../core/ui/column';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
 import { imageAddress, inLanguage, integerId, textOf } from '../shared/entryText';
@@ -29,7 +30,7 @@ export function CustomSliverGrid({
   items: readonly GridEntry[];
   imageBase: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cellWidth = (width - 2 * sidePadding - gap) / 2;
   return (
     <View style={styles.grid}>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppObjects } from '../../app/AppObjects';
@@ -15,6 +15,7 @@ import { AdsBanner } from '../../core/ui/AdsBanner';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { ShimmerHelper } from '../../core/ui/ShimmerHelper';
 import { TopScreen } from '../../core/ui/TopScreen';
+import { useColumnDimensions } from '../../core/ui/column';
 import { DrawerPage, useMainDrawer } from '../drawer/DrawerPage';
 import { MenuHeaderButtons, headerButtonsHeight } from '../shared/MenuHeaderButtons';
 import { CustomSliverGrid } from './CustomSliverGrid';
@@ -36,7 +37,7 @@ function HomeContent() {
   const drawer = useMainDrawer();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   useNotifier(categoriesViewModel);
   const { started } = useLoad(() => {
     checkPasswordCodeCubit.getProfileInfo();

@@ -1,12 +1,12 @@
-import { useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useColumnDimensions } from '../../core/ui/column';
 import { type HomeSliderProps, Slide, SliderShimmer, sliderSizes } from './HomeSlide';
 
 /** The auto-playing slides of the home header; one placeholder block until there are slides. */
 export function HomeSlider({ slides, imageBase, onOpen }: HomeSliderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const { height, slideWidth, slideHeight } = sliderSizes(width);
   if (slides.length === 0) return <SliderShimmer width={width} />;
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { Sliders } from '../../api/models/sliders';
+import { useColumnDimensions } from '../../core/ui/column';
 import { type HomeSliderProps, Slide, SliderShimmer, sliderSizes } from './HomeSlide';
 
 const AUTOPLAY_MS = 5000;
@@ -20,7 +20,7 @@ const easeInCubic = (t: number) => t * t * t;
  * 5 seconds with a 1-second ease-in-cubic glide, and slides shrink while they pass the centre.
  */
 export function HomeSlider({ slides, imageBase, onOpen }: HomeSliderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   if (slides.length === 0) return <SliderShimmer width={width} />;
   return <SnapTrack slides={slides} imageBase={imageBase} onOpen={onOpen} width={width} />;
 }

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
@@ -16,6 +15,7 @@ import { useDirection, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { TopScreen } from '../../core/ui/TopScreen';
+import { useColumnDimensions } from '../../core/ui/column';
 import { applyLanguage, currentLang, lang, routeAfterLanguage } from './chooseLanguage';
 
 const options: readonly { value: lang; name: string; flag: ImageSourcePropType }[] = [
@@ -30,7 +30,7 @@ export function LanguageScreen() {
   const direction = useDirection();
   const navigation = useAppNavigation();
   const { localeProvider } = useAppObjects();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [selected, setSelected] = useState<lang>(currentLang);
 
   const onContinue = () => {

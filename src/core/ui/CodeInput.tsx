@@ -5,19 +5,13 @@
  *   <CodeInput value={entry} onChangeText={setEntry} onSubmitEditing={validate} />
  */
 import { useEffect, useRef } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { digitsOf } from '../digits';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
+import { useColumnDimensions } from './column';
 
 export const CODE_LENGTH = 6;
 
@@ -57,7 +51,7 @@ export function CodeInput({
 }: CodeInputProps) {
   const ref = useRef<TextInput>(null);
   useNoCopyOnWeb(ref);
-  const size = codeCellSize(useWindowDimensions().width);
+  const size = codeCellSize(useColumnDimensions().width);
   return (
     <View style={styles.ltr}>
       <CodeField

@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
 import { ShimmerBox } from './ShimmerBox';
+import { useColumnDimensions } from './column';
 
 /** Six square placeholder cells in two columns while data loads. */
 function SquareGridShimmer({ cellHeight }: { cellHeight: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cell = (width - 15) / 2;
   return (
     <ScrollView

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme, headerGradient } from '../theme/MyTheme';
 import { BackGroundClipper } from './BackGroundClipper';
+import { useColumnDimensions } from './column';
 
 interface TopScreenProps {
   title: string;
@@ -24,7 +25,7 @@ export function TopScreen({
   curved = true,
   overlay,
 }: TopScreenProps) {
-  const { width, height: screenHeight } = useWindowDimensions();
+  const { width, height: screenHeight } = useColumnDimensions();
   const height = screenHeight * heightFactor;
   return (
     <View style={[styles.box, { width, height }]}>
