@@ -5,6 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { debugLog } from '../api/http/debugLog';
 import { MyTheme } from '../core/theme/MyTheme';
 import { LinearProgressBar } from './LinearProgressBar';
+import { savedPages } from './savedPages';
 import { consoleBridgeScript, isWebPageAddress, readConsoleLine } from './webPageRules';
 
 export interface AppWebViewProps {
@@ -34,6 +35,8 @@ export function AppWebView({
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
+  // A favourite's stored copy, shown when its page cannot be loaded.
+  const [storedPage, setStoredPage] = useState<string | undefined>(undefined);
 
   const endRefresh = useCallback(() => setRefreshing(false), []);
   const onMessage = useCallback((event: WebViewMessageEvent) => {
@@ -46,7 +49,7 @@ export function AppWebView({
   const view = (
     <WebView
       ref={web}
-      source={{ uri }}
+      source={storedPage !== undefined ? { html: storedPage, baseUrl: uri } : { uri }}
       accessibilityLabel={title}
       style={styles.fill}
       injectedJavaScriptBeforeContentLoaded={consoleBridgeScript}
@@ -61,7 +64,11 @@ export function AppWebView({
       }}
       onError={() => {
         endRefresh();
-        onLoadError?.();
+        if (storedPage !== undefined) return onLoadError?.();
+        void savedPages.read(uri).then((page) => {
+          if (page === undefined) onLoadError?.();
+          else setStoredPage(page);
+        });
       }}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback

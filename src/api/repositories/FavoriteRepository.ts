@@ -1,6 +1,8 @@
+import { backend } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl } from '../../core/prefs/persistentValues';
 import { debugLog } from '../http/debugLog';
+import { savedPages } from '../../platform/savedPages';
 import { type PlainAnswer, parseJson, plainGet, plainPost } from '../http/plainClient';
 import { type Blogs, GetFavListModel, GetUserFav } from '../models/favorites';
 import { fieldOf, successIsTrue } from './answerFields';
@@ -19,6 +21,10 @@ async function changeFavourite(path: string): Promise<boolean | undefined> {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+function articlePages(id: number): string[] {
+  return [backend.articlePageUrl('en', id), backend.articlePageUrl('ar', id)];
 }
 
 export const FavoriteRepository = {
@@ -65,11 +71,16 @@ export const FavoriteRepository = {
   },
 
   /** True when the backend added it, false when it said no, nothing for another status. */
-  addToFav(id: number): Promise<boolean | undefined> {
-    return changeFavourite(`/blog-add-favorite/${id}`);
+  async addToFav(id: number): Promise<boolean | undefined> {
+    const added = await changeFavourite(`/blog-add-favorite/${id}`);
+    // A favourite is there to be read again, also where there is no signal.
+    if (added) void savedPages.keep(articlePages(id));
+    return added;
   },
 
-  removFav(id: number): Promise<boolean | undefined> {
-    return changeFavourite(`/blog-remove-favorite/${id}`);
+  async removFav(id: number): Promise<boolean | undefined> {
+    const removed = await changeFavourite(`/blog-remove-favorite/${id}`);
+    if (removed) savedPages.forget(articlePages(id));
+    return removed;
   },
 };
