@@ -131,6 +131,17 @@ export async function startHostileServer({
   const random = mulberry32(seed);
   const log: string[] = [];
 
+  let own = '';
+  /**
+   * The real backend's answers name its own address (a slide's page, a picture); they name this
+   * server instead, so the app's frames and pictures come from the origin the page was opened from.
+   */
+  const passOnHere = async (request: IncomingMessage, body: Buffer): Promise<Upstream> => {
+    const real = await passOn(upstream, request, body);
+    if (!/json|html|text/.test(real.type)) return real;
+    return { ...real, body: Buffer.from(real.body.toString('utf8').split(upstream).join(own)) };
+  };
+
   const answer = async (request: IncomingMessage, response: ServerResponse) => {
     const body = await readBody(request);
     const path = (request.url ?? '/').split('?')[0];
@@ -193,7 +204,7 @@ export async function startHostileServer({
           ),
         );
       case 'wrong types': {
-        const real = await passOn(upstream, request, body);
+        const real = await passOnHere(request, body);
         if (!real.type.includes('json')) return send(response, status, real.type, real.body);
         let parsed: unknown;
         try {
@@ -204,7 +215,7 @@ export async function startHostileServer({
         return send(response, status, real.type, JSON.stringify(withWrongTypes(random, parsed)));
       }
       default: {
-        const real = await passOn(upstream, request, body);
+        const real = await passOnHere(request, body);
         return send(response, real.status, real.type, real.body);
       }
     }
@@ -218,8 +229,9 @@ export async function startHostileServer({
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  own = `http://127.0.0.1:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: own,
     seed,
     log,
     close: () =>

@@ -127,8 +127,13 @@ export async function openApp(
   }
   await context.addInitScript((values: Record<string, string>) => {
     // Only on the very first document of this context, so reloads keep what the app stored.
-    if (sessionStorage.getItem('journey-seeded')) return;
-    sessionStorage.setItem('journey-seeded', '1');
+    // A sandboxed or blocked frame has no storage of its own, and nothing to seed.
+    try {
+      if (sessionStorage.getItem('journey-seeded')) return;
+      sessionStorage.setItem('journey-seeded', '1');
+    } catch {
+      return;
+    }
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
   const page = await context.newPage();
