@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -49,6 +49,8 @@ describe('with the backend stopped and started again mid-use', () => {
     await browser.close();
     await own.close();
   });
+  // A case that failed with the backend stopped must not take the next ones with it.
+  afterEach(() => own.start());
 
   it('search says it could not connect rather than "No results", and Retry then finds', async () => {
     const { page, errors } = await openApp(browser, '/search_screen', {
