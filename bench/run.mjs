@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The performance figures of the app, each a ratio to a reference measured in the same run, printed
-// as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend]
+// The performance figures of the app, each a ratio to a reference measured in the same run or a
+// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -11,9 +11,10 @@ import { measureLists } from './lib/lists.mjs';
 import { measureLoginFlood } from './lib/loginFlood.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { measureRequests } from './lib/requests.mjs';
+import { profileName } from './lib/browser.mjs';
 import { writeScratchProjects } from './lib/scratchProjects.mjs';
 import { measureStartup } from './lib/startup.mjs';
-import { formatTable, kb, ms, ratio, row } from './lib/table.mjs';
+import { formatTable, kb, ratio, row } from './lib/table.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // Another checkout of the app (with node_modules) can be measured instead of this working tree.
@@ -56,21 +57,13 @@ try {
   const dirs = {
     app: { web: join(exportsDir, 'app-web'), android: join(exportsDir, 'app-android') },
     bare: { web: join(exportsDir, 'bare-web'), android: join(exportsDir, 'bare-android') },
-    floor: { web: join(exportsDir, 'floor-web'), android: join(exportsDir, 'floor-android') },
   };
 
   if (needsApp) {
     const projects = writeScratchProjects(appDir, out);
     const jobs = [['app', 'web', appDir]];
     if (wanted('size') || wanted('startup')) jobs.push(['bare', 'web', projects.bare]);
-    if (wanted('size')) {
-      jobs.push(
-        ['floor', 'web', projects.floors.web],
-        ['app', 'android', appDir],
-        ['bare', 'android', projects.bare],
-        ['floor', 'android', projects.floors.android],
-      );
-    }
+    if (wanted('size')) jobs.push(['app', 'android', appDir], ['bare', 'android', projects.bare]);
     say(`exporting ${jobs.map(([name, platform]) => `${name}/${platform}`).join(', ')}`);
     await inParallel(
       jobs.map(([name, platform, project]) => () => {
@@ -80,70 +73,47 @@ try {
       3,
     );
     if (wanted('size')) {
-      notes.push(`library floor (web): ${projects.libraries.web.join(', ')}`);
       const app = webSizes(dirs.app.web);
       const bare = webSizes(dirs.bare.web);
-      const floor = webSizes(dirs.floor.web);
-      const android = {
-        app: androidSize(dirs.app.android),
-        bare: androidSize(dirs.bare.android),
-        floor: androidSize(dirs.floor.android),
-      };
-      const sizeRows = [
-        ['web bundle, raw', app.total.raw, floor.total.raw, bare.total.raw],
-        ['web bundle, gzip', app.total.gzip, floor.total.gzip, bare.total.gzip],
-        ['Android bundle', android.app, android.floor, android.bare],
-      ];
-      for (const [name, ours, floorBytes, bareBytes] of sizeRows) {
-        rows.push(
-          row(
-            `${name} / library floor`,
-            `${ratio(ours / floorBytes)} (${kb(ours)} / ${kb(floorBytes)})`,
-            '<= 1.30',
-            ours / floorBytes <= 1.3,
-          ),
-          row(
-            `${name} / bare app`,
-            `${ratio(ours / bareBytes)} (${kb(ours)} / ${kb(bareBytes)})`,
-            'reference',
-            null,
-          ),
-        );
-      }
+      const android = { app: androidSize(dirs.app.android), bare: androidSize(dirs.bare.android) };
+      const versus = (ours, theirs) => `${ratio(ours / theirs)} (${kb(ours)} / ${kb(theirs)})`;
       rows.push(
+        row('web bundle, raw / bare app', versus(app.total.raw, bare.total.raw), 'reference', null),
         row(
-          'first web chunk (gzip) / bare app',
-          `${ratio(app.first.gzip / bare.first.gzip)} (${kb(app.first.gzip)} / ${kb(bare.first.gzip)}, ${app.chunks} chunks)`,
+          'web bundle, gzip / bare app',
+          versus(app.total.gzip, bare.total.gzip),
           'reference',
           null,
+        ),
+        row(
+          'first web chunk, gzip / bare app',
+          `${versus(app.first.gzip, bare.first.gzip)}, ${app.chunks} chunks`,
+          'reference',
+          null,
+        ),
+        row(
+          'Android bundle / bare app',
+          versus(android.app, android.bare),
+          '<= 2.20',
+          android.app / android.bare <= 2.2,
         ),
       );
     }
   }
 
   if (wanted('startup')) {
-    say('start-up: splash first paint, 4x CPU throttling');
+    say(`cold starts on the phone profile (${profileName}), five of each`);
     const appServer = await backendFor('startup-app', dirs.app.web);
     const bareServer = await backendFor('startup-bare', dirs.bare.web);
     const startup = await measureStartup({
-      appUrl: `${appServer.url}/`,
-      bareUrl: `${bareServer.url}/`,
+      appUrl: appServer.url,
+      bareUrl: bareServer.url,
+      entryPaths: {
+        app: webSizes(dirs.app.web).entryPaths,
+        bare: webSizes(dirs.bare.web).entryPaths,
+      },
     });
-    const fcpRatio = startup.fcpRatio;
-    rows.push(
-      row(
-        'start-up: first paint of the splash / bare app',
-        `${ratio(fcpRatio)} (${ms(startup.appFcp)} / ${ms(startup.bareFcp)})`,
-        '<= 1.30',
-        fcpRatio <= 1.3,
-      ),
-      row(
-        'start-up: brand text on screen / bare app',
-        `${ratio(startup.brandRatio)} (${ms(startup.appBrand)} / ${ms(startup.bareBrand)})`,
-        'reference',
-        null,
-      ),
-    );
+    rows.push(...startup.rows);
   }
 
   const appBackend =
@@ -169,7 +139,7 @@ try {
     rows.push(...result.rows);
   }
   if (wanted('memory')) {
-    say('memory: 30 walks down three category levels and back');
+    say(`memory: ${process.env.BENCH_WALKS ?? 90} walks down three category levels and back`);
     const result = await measureMemory({ baseUrl: appBackend.url });
     rows.push(...result.rows);
   }

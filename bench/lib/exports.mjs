@@ -50,7 +50,12 @@ export function webSizes(outDir) {
   const entries = chunks.filter((path) =>
     html.includes(`<script src="${path.slice(outDir.length).replace(/\\/g, '/')}"`),
   );
-  return { total: sizes(chunks), first: sizes(entries), chunks: chunks.length };
+  return {
+    total: sizes(chunks),
+    first: sizes(entries),
+    chunks: chunks.length,
+    entryPaths: entries.map((path) => path.slice(outDir.length).replace(/\\/g, '/')),
+  };
 }
 
 /** The Android bundle (Hermes bytecode) of a native export. */

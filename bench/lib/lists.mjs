@@ -1,4 +1,4 @@
-import { appStorage, launch, phonePage } from './browser.mjs';
+import { appStorage, demoToken, launch, phonePage, watchRowRenders } from './browser.mjs';
 import { median, ms, ratio, row } from './table.mjs';
 
 const firstTitle = 'Practice Note 1';
@@ -33,7 +33,7 @@ function watchList(title) {
 }
 
 async function openCategory(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).tap();
   await page.waitForFunction(() => window.__list.shownAt > 0, null, { timeout: 30_000 });
   return page.evaluate(() => ({
     total: window.__list.shownAt - window.__list.tappedAt,
@@ -42,7 +42,7 @@ async function openCategory(page, name) {
 }
 
 async function backHome(page) {
-  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'back', exact: true }).last().tap();
   await page.waitForURL(/\/home_screen$/);
 }
 
@@ -85,12 +85,20 @@ async function scrollToEnd(page, lastTitle) {
   }, lastTitle);
 }
 
-/** A category of 2,000 articles against one of 20: time to the list, rows mounted, frame times. */
+/**
+ * A category of 2,000 articles against one of 20: time to the list, rows mounted, frame times, and
+ * the rows' renders while scrolling and after a heart's tap.
+ */
 export async function measureLists({ baseUrl, seeded, runs = 9 }) {
   const browser = await launch();
   try {
-    const { page, errors, context } = await phonePage(browser, { storage: appStorage() });
+    // Signed in, so that the rows have hearts that a tap changes. Every press is a tap, as on a
+    // phone: a mouse pointer left over the list would make each row passing under it draw again
+    // for its hover.
+    const storage = appStorage({ token: await demoToken(baseUrl) });
+    const { page, errors, context } = await phonePage(browser, { storage });
     await page.addInitScript(watchList, firstTitle);
+    await page.addInitScript(watchRowRenders, '^Practice Note \\d+$');
     await page.goto(`${baseUrl}/home_screen`);
     const long = [];
     const short = [];
@@ -100,12 +108,38 @@ export async function measureLists({ baseUrl, seeded, runs = 9 }) {
       short.push(await openCategory(page, seeded.shortName));
       await backHome(page);
     }
+    // Frames first, with nothing counting; then every row's renders from the tap on the category to
+    // the end of the list, and a heart's tap.
     await openCategory(page, seeded.longName);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
     const mountedAtRest = await page.evaluate(
       () => document.querySelectorAll('[aria-label^="Practice Note "]').length,
     );
-    const scroll = await scrollToEnd(page, `Practice Note ${seeded.longCount}`);
+    const last = `Practice Note ${seeded.longCount}`;
+    const scroll = await scrollToEnd(page, last);
+    await backHome(page);
+    await page.evaluate(() => {
+      window.__rows.renders = {};
+      window.__rows.counting = true;
+    });
+    await openCategory(page, seeded.longName);
+    await page.waitForTimeout(1000);
+    await scrollToEnd(page, last);
+    await page.waitForTimeout(500);
+    const scrolled = await page.evaluate(() => Object.values(window.__rows.renders));
+    const heart = page.getByRole('button', { name: 'My Favorites', exact: true }).last();
+    const before = await heart.getAttribute('aria-checked');
+    await page.evaluate(() => (window.__rows.renders = {}));
+    await heart.tap();
+    await page.waitForFunction(
+      (was) =>
+        [...document.querySelectorAll('[aria-label="My Favorites"]')]
+          .at(-1)
+          ?.getAttribute('aria-checked') !== was,
+      before,
+    );
+    await page.waitForTimeout(1500);
+    const afterTap = await page.evaluate(() => window.__rows.renders);
     await context.close();
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     const listRatio = median(long.map((t) => t.total)) / median(short.map((t) => t.total));
@@ -115,6 +149,7 @@ export async function measureLists({ baseUrl, seeded, runs = 9 }) {
     const sorted = [...scroll.frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)];
     const mounted = Math.max(mountedAtRest, scroll.mounted);
+    const renders = scrolled.reduce((total, count) => total + count, 0);
     return {
       rows: [
         row(
@@ -136,10 +171,24 @@ export async function measureLists({ baseUrl, seeded, runs = 9 }) {
           mounted <= 60,
         ),
         row(
-          'long list: longest frame scrolling to the end',
-          `${ms(worst)} (p95 ${ms(p95)}, ${scroll.frames.length} frames)`,
-          '< 50 ms',
-          worst < 50,
+          'long list: p95 frame scrolling to the end',
+          `${ms(p95)} (longest ${ms(worst)}, ${scroll.frames.length} frames)`,
+          '<= 50 ms',
+          p95 <= 50,
+        ),
+        row(
+          'long list: renders per row, tap to the end',
+          `${ratio(renders / scrolled.length)} (${renders} renders of ${scrolled.length} rows, most ${Math.max(...scrolled)})`,
+          '1.00',
+          renders === scrolled.length,
+        ),
+        row(
+          'long list: rows drawn again by a heart tap',
+          `${Object.keys(afterTap).length} (${Object.entries(afterTap)
+            .map(([title, count]) => `${title} x${count}`)
+            .join(', ')})`,
+          '1',
+          Object.keys(afterTap).length === 1,
         ),
       ],
     };

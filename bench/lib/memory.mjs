@@ -28,13 +28,24 @@ async function heapBytes(cdp) {
   return usedSize;
 }
 
+/** Resolves once no resource has arrived for three seconds. */
+async function networkQuiet(page) {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(3000);
+  }
+}
+
 async function walk(page, path) {
   for (const name of path) {
-    await page.getByRole('button', { name, exact: true }).last().click();
+    await page.getByRole('button', { name, exact: true }).last().tap();
     await page.getByRole('heading', { name, exact: true }).last().waitFor();
   }
   for (let level = path.length - 1; level >= 0; level -= 1) {
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'back', exact: true }).last().tap();
     if (level > 0)
       await page
         .getByRole('heading', { name: path[level - 1], exact: true })
@@ -45,8 +56,8 @@ async function walk(page, path) {
   await page.getByRole('button', { name: path[0], exact: true }).last().waitFor();
 }
 
-/** JS heap after 30 walks down three category levels and back, against after the first walk. */
-export async function measureMemory({ baseUrl, walks = Number(process.env.BENCH_WALKS ?? 30) }) {
+/** JS heap after 90 walks down three category levels and back, against after the first walk. */
+export async function measureMemory({ baseUrl, walks = Number(process.env.BENCH_WALKS ?? 90) }) {
   const path = await threeLevels(baseUrl);
   const browser = await launch();
   try {
@@ -55,7 +66,9 @@ export async function measureMemory({ baseUrl, walks = Number(process.env.BENCH_
     await page.goto(`${baseUrl}/home_screen`);
     await page.getByRole('button', { name: path[0], exact: true }).last().waitFor();
     await walk(page, path);
-    await page.waitForTimeout(500);
+    // The home screen fetches the other screens' code in the background: the first figure is taken
+    // once that is in, so that code arriving later is not counted as growth.
+    await networkQuiet(page);
     const first = await heapBytes(cdp);
     for (let i = 1; i < walks; i += 1) await walk(page, path);
     await page.waitForTimeout(500);

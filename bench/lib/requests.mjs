@@ -51,8 +51,8 @@ async function recordStart(browser, baseUrl, storage, categoryName) {
   page.on('requestfailed', finish);
   try {
     await page.goto(`${baseUrl}/`);
-    await page.waitForURL(/\/home_screen$/, { timeout: 20_000 });
-    await page.getByText(categoryName, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.waitForURL(/\/home_screen$/, { timeout: 60_000 });
+    await page.getByText(categoryName, { exact: true }).first().waitFor({ timeout: 60_000 });
     const done = Date.now() - started;
     // Whatever is still in flight belongs to the start as well.
     await page.waitForTimeout(300);
