@@ -21,6 +21,7 @@ import { limitHashing } from './lib/passwords';
 import { precompressDir } from './lib/precompress';
 import { CodeHasher } from './lib/secrets';
 import { securityHeaders } from './lib/securityHeaders';
+import { adoptPictureFiles } from './lib/userPictures';
 import { QueueFull } from './lib/workQueue';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -35,7 +36,7 @@ import { pageRoutes } from './routes/pages';
 import { privacyRoutes } from './routes/storePages';
 import { MAX_PICTURE_BYTES } from './routes/pictureUpload';
 import { isAppRoute, NO_CACHE, staticRoutes } from './routes/web';
-import { ensureSeedUploads } from './seed/images';
+import { ensureSeedPicture } from './seed/images';
 import { seedIfEmpty } from './seed/seed';
 import type { BackendSettings } from './settings';
 
@@ -108,7 +109,6 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const paths = dataPaths(settings.dataDir);
   ownerOnlyDataDir(settings.dataDir);
-  fs.mkdirSync(paths.userPictures, { recursive: true, mode: 0o700 });
 
   const logFile =
     !options.logStream && settings.logFile
@@ -130,7 +130,10 @@ export async function buildApp(
     await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
   });
   limitHashing(settings.hashConcurrency, settings.hashQueue);
-  ensureSeedUploads(paths.uploads);
+  if (adoptPictureFiles(db, paths.userPictures) > 0) {
+    app.log.info("moved the users' pictures from the data folder into the database");
+  }
+  ensureSeedPicture(db);
   if (await seedIfEmpty(db, settings.demo)) {
     app.log.info(`seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`);
   }

@@ -224,4 +224,13 @@ export const migrations: Migration[] = [
   );
 
   `,
+  // Users' pictures in the database too, so that instances sharing a database share them.
+  `
+  CREATE TABLE user_pictures (
+    name TEXT PRIMARY KEY,
+    content_type TEXT NOT NULL,
+    data BLOB NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
 ];

@@ -1,8 +1,6 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
-
 import type { AppContext } from '../context';
 import { burnPasswordCheck, verifyPassword } from './passwords';
+import { removeUserPicture } from './userPictures';
 import { findUserByEmail, type UserRow } from './users';
 
 /**
@@ -13,18 +11,13 @@ import { findUserByEmail, type UserRow } from './users';
  * Comments are deleted rather than shown under "deleted user": they hold the person's own words,
  * which can name them, and the privacy page promises that nothing of theirs stays.
  */
-export async function deleteAccount(
-  { db, paths }: Pick<AppContext, 'db' | 'paths'>,
-  user: UserRow,
-): Promise<void> {
+export async function deleteAccount({ db }: Pick<AppContext, 'db'>, user: UserRow): Promise<void> {
   db.transaction(() => {
     db.prepare('DELETE FROM outbox WHERE to_email = ?').run(user.email);
     db.prepare('DELETE FROM contact_messages WHERE lower(email) = ?').run(user.email);
     db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    if (user.image) removeUserPicture(db, user.image);
   })();
-  if (user.image) {
-    await fs.rm(path.join(paths.userPictures, path.basename(user.image)), { force: true });
-  }
 }
 
 /** The user whose password this is, or null; an unknown address spends the time of a real check. */

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { GetAllCommentModel } from '../../../src/api/models/comments';
 import { call, DEMO, login, newActiveUser } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
@@ -55,6 +52,8 @@ const rowsOf = (person: Person) => {
     mails: count('SELECT count(*) AS n FROM outbox WHERE to_email = ?', person.email),
   };
 };
+const pictureStored = (name: string) =>
+  server.db.prepare('SELECT 1 FROM user_pictures WHERE name = ?').get(name) !== undefined;
 const nothing = { users: 0, tokens: 0, codes: 0, favorites: 0, comments: 0, mails: 0 };
 
 async function commentAuthors(): Promise<string[]> {
@@ -78,7 +77,7 @@ describe('deleting an account in the app', () => {
     expect(answer.status).toBe(200);
     expect(answer.body.status).toBe(1);
     expect(rowsOf(person)).toEqual(nothing);
-    expect(fs.existsSync(path.join(server.dataDir, 'uploads/users', person.picture))).toBe(false);
+    expect(pictureStored(person.picture)).toBe(false);
     for (const token of [person.token, secondSession]) {
       expect((await call(server, '/api/me', { token })).status).toBe(401);
     }
@@ -92,7 +91,7 @@ describe('deleting an account in the app', () => {
     ).toBe(0);
 
     expect(rowsOf(other)).toEqual(otherBefore);
-    expect(fs.existsSync(path.join(server.dataDir, 'uploads/users', other.picture))).toBe(true);
+    expect(pictureStored(other.picture)).toBe(true);
     expect((await call(server, '/api/me', { token: other.token })).status).toBe(200);
     expect((await call(server, '/api/me', { token: demoToken })).status).toBe(200);
   });

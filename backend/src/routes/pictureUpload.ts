@@ -1,12 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 
 import type { AppContext } from '../context';
-import { nowIso } from '../db/database';
 import { ApiError } from '../lib/http';
 import { PictureRefused, reencodePicture, type Picture } from '../lib/pictures';
+import { replaceUserPicture } from '../lib/userPictures';
 import { userJson, type UserRow } from '../lib/users';
 import { WorkQueue } from '../lib/workQueue';
 
@@ -15,9 +13,6 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_PICTURE_SIDE = 4096;
 /** The size the app shows a picture at, at most; that is all that is stored. */
 export const STORED_PICTURE_SIDE = 500;
-
-/** Our own file names; anything else in the column is never touched on disk. */
-const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|webp)$/;
 
 /** The picture's kind by its first bytes; the file name and the declared type are not trusted. */
 export function sniffPicture(bytes: Buffer): 'png' | 'jpg' | 'webp' | null {
@@ -46,7 +41,7 @@ function refused(statusCode: number, error: string): ApiError {
 export async function pictureUpload(
   request: FastifyRequest,
   user: UserRow,
-  { db, paths, base }: AppContext,
+  { db, base }: AppContext,
 ) {
   let bytes: Buffer | null = null;
   try {
@@ -72,29 +67,8 @@ export async function pictureUpload(
   if (!sniffPicture(bytes)) throw refused(422, NOT_A_PICTURE);
   const input = bytes;
   const picture = await decoding.run(() => reencode(input));
-  const name = await storeFile(paths.userPictures, picture);
-
-  // One step: whichever picture is current at this moment is the one this upload replaces, so
-  // parallel uploads each remove their predecessor and exactly one file stays.
-  let previous: string | null;
-  try {
-    previous = db.transaction(() => {
-      const row = db.prepare('SELECT image FROM users WHERE id = ?').get(user.id) as
-        { image: string | null } | undefined;
-      db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?').run(
-        name,
-        nowIso(),
-        user.id,
-      );
-      return row?.image ?? null;
-    })();
-  } catch (error) {
-    await fs.rm(path.join(paths.userPictures, name), { force: true });
-    throw error;
-  }
-  if (previous && previous !== name && STORED_NAME.test(previous)) {
-    await fs.rm(path.join(paths.userPictures, previous), { force: true });
-  }
+  const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
+  replaceUserPicture(db, user.id, name, { contentType: picture.contentType, data: picture.data });
   const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
   return {
     status: 1,
@@ -123,22 +97,4 @@ async function reencode(bytes: Buffer): Promise<Picture> {
         : NOT_A_PICTURE,
     );
   }
-}
-
-/** Written under a temporary name, then renamed: a failed write leaves no file, not even an empty one. */
-async function storeFile(folder: string, picture: Picture): Promise<string> {
-  const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
-  const temporary = path.join(folder, `.${name}.part`);
-  try {
-    await fs.mkdir(folder, { recursive: true, mode: 0o700 });
-    await fs.writeFile(temporary, picture.data, { flag: 'wx', mode: 0o600 });
-    await fs.rename(temporary, path.join(folder, name));
-  } catch {
-    await fs.rm(temporary, { force: true }).catch(() => undefined);
-    throw new ApiError(503, {
-      status: 0,
-      error: 'The picture could not be stored. Try again later.',
-    });
-  }
-  return name;
 }

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import sharp from 'sharp';
 import { crc32 } from 'node:zlib';
 
@@ -22,7 +20,10 @@ function upload(token: string, bytes: Buffer) {
   });
 }
 
-const picturesOnDisk = () => fs.readdirSync(path.join(server.dataDir, 'uploads', 'users'));
+const storedPictures = () =>
+  server.db.prepare('SELECT name FROM user_pictures ORDER BY name').pluck().all() as string[];
+const storedPicture = (name: string) =>
+  server.db.prepare('SELECT data FROM user_pictures WHERE name = ?').pluck().get(name) as Buffer;
 const imageOf = async (token: string) =>
   (await call(server, '/api/me', { method: 'POST', token })).body.image as string;
 
@@ -55,50 +56,31 @@ describe('profile pictures', () => {
     ],
   ])('refuses %s and keeps the profile as it was', async (_name, make, error) => {
     const user = await newActiveUser(server);
-    const before = picturesOnDisk();
+    const before = storedPictures();
     const answer = await upload(user.token, await make());
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ status: 0, error: expect.stringMatching(error) });
     expect(await imageOf(user.token)).toBe('');
-    expect(picturesOnDisk()).toEqual(before);
+    expect(storedPictures()).toEqual(before);
   });
 
   it('stores a copy of at most 500×500 pixels', async () => {
     const user = await newActiveUser(server);
     expect((await upload(user.token, await photo(2000, 1000))).status).toBe(200);
-    const stored = path.join(server.dataDir, 'uploads', 'users', await imageOf(user.token));
+    const stored = storedPicture(await imageOf(user.token));
     expect(await sharp(stored).metadata()).toMatchObject({ width: 500, height: 250 });
   });
 
-  it('leaves exactly one file after 20 parallel uploads by one user', async () => {
+  it('leaves exactly one picture after 20 parallel uploads by one user', async () => {
     const user = await newActiveUser(server);
-    const before = new Set(picturesOnDisk());
+    const before = new Set(storedPictures());
     const answers = await Promise.all(
       Array.from({ length: 20 }, async (_, i) => upload(user.token, await photo(40 + i, 40))),
     );
     const statuses = answers.map((answer) => answer.status);
     expect(statuses.every((status) => status === 200 || status === 429)).toBe(true);
-    const mine = picturesOnDisk().filter((name) => !before.has(name));
+    const mine = storedPictures().filter((name) => !before.has(name));
     expect(mine).toEqual([await imageOf(user.token)]);
-  });
-
-  it('leaves no file, not even an empty one, when the write fails', async () => {
-    const user = await newActiveUser(server);
-    const folder = path.join(server.dataDir, 'uploads', 'users');
-    const kept = `${folder}.kept`;
-    fs.renameSync(folder, kept);
-    // A file where the folder should be: every write below it fails.
-    fs.writeFileSync(folder, '');
-    try {
-      const answer = await upload(user.token, await photo(30, 30));
-      expect(answer.status).toBe(503);
-      expect(answer.body.status).toBe(0);
-    } finally {
-      fs.rmSync(folder);
-      fs.renameSync(kept, folder);
-    }
-    expect(await imageOf(user.token)).toBe('');
-    expect(picturesOnDisk().filter((name) => name.startsWith('.'))).toEqual([]);
   });
 });
 

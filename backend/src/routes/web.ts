@@ -1,10 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
 import { pictureLookup } from '../content/pictures';
+import { userPictureLookup } from '../lib/userPictures';
 import { SettingsError } from '../settings';
 
 /** Paths that belong to the backend itself; everything else may be a route of the web app. */
@@ -49,7 +51,7 @@ export function isAppRoute(url: string): boolean {
 
 export async function staticRoutes(
   app: FastifyInstance,
-  { db, paths, settings }: AppContext,
+  { db, settings }: AppContext,
 ): Promise<void> {
   const picture = pictureLookup(db);
   app.get<{ Params: { group: string; name: string } }>(
@@ -65,13 +67,15 @@ export async function staticRoutes(
         .send(image.data);
     },
   );
-  await app.register(fastifyStatic, {
-    root: paths.uploads,
-    prefix: '/uploads/',
-    decorateReply: true,
-    index: false,
+  const userPicture = userPictureLookup(db);
+  app.get<{ Params: { name: string } }>('/uploads/users/:name', async (request, reply) => {
+    const found = userPicture(request.params.name);
+    if (!found) return reply.code(404).send({ error: 'Not found.' });
+    const etag = `"${createHash('sha256').update(found.data).digest('base64url').slice(0, 27)}"`;
     // Uploaded names are fresh for every upload, so a cached copy is never stale.
-    maxAge: '7d',
+    reply.header('Cache-Control', IMMUTABLE).header('ETag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type(found.contentType).send(found.data);
   });
   const webDir = settings.webDir;
   if (webDir) {
@@ -79,7 +83,8 @@ export async function staticRoutes(
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
-      decorateReply: false,
+      // reply.sendFile answers the app's routes with the index (the not-found handler).
+      decorateReply: true,
       index: ['index.html'],
       wildcard: true,
       // The .br and .gz copies written beside the export's text files (see precompress).

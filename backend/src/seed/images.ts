@@ -1,5 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { nowIso, type Db } from '../db/database';
 
 import { colleague } from './extras';
 import { Canvas, type Rgb } from './png';
@@ -19,9 +18,8 @@ function avatarPicture(): Buffer {
 }
 
 /** The colleague's picture is a real upload, so it lives where uploads live. */
-export function ensureSeedUploads(uploadsDir: string): void {
-  const file = path.join(uploadsDir, 'users', colleague.picture);
-  if (fs.existsSync(file)) return;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, avatarPicture());
+export function ensureSeedPicture(db: Db): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO user_pictures (name, content_type, data, created_at) VALUES (?, ?, ?, ?)',
+  ).run(colleague.picture, 'image/png', avatarPicture(), nowIso());
 }
