@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The performance figures of the app, each a ratio to a reference measured in the same run or a
-// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend]
+// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend,flood,offline]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -10,6 +10,7 @@ import { androidSize, expoExport, inParallel, webSizes } from './lib/exports.mjs
 import { measureLists } from './lib/lists.mjs';
 import { measureLoginFlood } from './lib/loginFlood.mjs';
 import { measureMemory } from './lib/memory.mjs';
+import { measureOffline } from './lib/offline.mjs';
 import { measureRequests } from './lib/requests.mjs';
 import { profileName } from './lib/browser.mjs';
 import { writeScratchProjects } from './lib/scratchProjects.mjs';
@@ -52,7 +53,9 @@ async function backendFor(name, webDir, dataDir = join(scratch, `data-${name}`))
 }
 
 try {
-  const needsApp = ['size', 'startup', 'requests', 'lists', 'memory', 'flood'].some(wanted);
+  const needsApp = ['size', 'startup', 'requests', 'lists', 'memory', 'flood', 'offline'].some(
+    wanted,
+  );
   const exportsDir = join(out, 'exports');
   const dirs = {
     app: { web: join(exportsDir, 'app-web'), android: join(exportsDir, 'app-android') },
@@ -62,7 +65,9 @@ try {
   if (needsApp) {
     const projects = writeScratchProjects(appDir, out);
     const jobs = [['app', 'web', appDir]];
-    if (wanted('size') || wanted('startup')) jobs.push(['bare', 'web', projects.bare]);
+    if (wanted('size') || wanted('startup') || wanted('offline')) {
+      jobs.push(['bare', 'web', projects.bare]);
+    }
     if (wanted('size')) jobs.push(['app', 'android', appDir], ['bare', 'android', projects.bare]);
     say(`exporting ${jobs.map(([name, platform]) => `${name}/${platform}`).join(', ')}`);
     await inParallel(
@@ -152,6 +157,17 @@ try {
     say('login flood: the bundle and /api/categories beside 50 connections of logins');
     const server = await backendFor('flood', dirs.app.web);
     const result = await measureLoginFlood({ baseUrl: server.url, webDir: dirs.app.web });
+    rows.push(...result.rows);
+  }
+  if (wanted('offline')) {
+    say('offline: a first visit on a phone network, then starts with the network off');
+    const bareServer = await backendFor('offline-bare', dirs.bare.web);
+    const result = await measureOffline({
+      appWeb: dirs.app.web,
+      bareUrl: `${bareServer.url}/`,
+      scratch,
+      serve: (webDir) => backendFor('offline-app', webDir),
+    });
     rows.push(...result.rows);
   }
 } finally {
