@@ -4,6 +4,7 @@ import { ChangeSignal } from '../core/state/Notifier';
 const changes = new ChangeSignal();
 let waiting: ServiceWorker | null = null;
 let applying = false;
+let started = false;
 
 function offer(worker: ServiceWorker): void {
   // The first worker of a browser is no update: it only fills the caches.
@@ -37,8 +38,10 @@ async function register(): Promise<void> {
 export const appUpdates = {
   changes,
   start(): void {
-    if (isDevelopment || typeof navigator === 'undefined' || !('serviceWorker' in navigator))
-      return;
+    if (started || isDevelopment || typeof navigator === 'undefined') return;
+    if (!('serviceWorker' in navigator)) return;
+    // Once per page, however often the root is drawn again.
+    started = true;
     navigator.serviceWorker.addEventListener('controllerchange', () => {
       if (applying) window.location.reload();
     });
