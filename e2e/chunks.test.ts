@@ -67,6 +67,13 @@ describe('code delivery on the web', () => {
       (name) => !['__expo-metro-runtime', 'index', '__common', 'holdersChunk'].includes(name),
     );
     assert.deepEqual(screens, ['UrineOutput']);
+    // Asked for beside the start-up scripts, not after them.
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
+        (link) => link.href,
+      ),
+    );
+    assert.deepEqual(preloaded.map(chunkName), ['__common', 'holdersChunk', 'UrineOutput']);
     assert.deepEqual(realErrors(errors), []);
   });
 
@@ -91,6 +98,8 @@ describe('code delivery on the web', () => {
     await page.waitForURL(/\/home_screen$/, { timeout: 10_000 });
     await page.getByText('VELTRAMO', { exact: true }).waitFor();
     assert.equal(chunks.includes('UrineOutput'), false);
+    // The splash paints first: nothing is fetched ahead of it.
+    assert.equal(await page.locator('link[rel="preload"]').count(), 0);
 
     const prefetched = page.waitForRequest((request) => chunkName(request.url()) === 'UrineOutput');
     releaseHome();
