@@ -6,7 +6,9 @@ const probeEveryMs = 15_000;
 
 /**
  * Feeds the platform's network state into `connection`. While a network is up but requests got no
- * answer, one small catalogue request now and then finds out when the backend is back.
+ * answer, one small catalogue request now and then finds out when the backend is back. It asks with
+ * HEAD and no-store so that neither the browser's cache nor the service worker (which keeps GET
+ * catalogue answers) can answer in the backend's place.
  */
 export function watchConnection(): () => void {
   let probe: ReturnType<typeof setInterval> | undefined;
@@ -19,7 +21,7 @@ export function watchConnection(): () => void {
     if (!connection.offline) return stopProbe();
     if (probe !== undefined) return;
     probe = setInterval(() => {
-      fetch(`${backend.apiBaseUrl}/sliders`).then(
+      fetch(`${backend.apiBaseUrl}/sliders`, { method: 'HEAD', cache: 'no-store' }).then(
         () => connection.answered(),
         () => undefined,
       );
