@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeWith, integer, optional, withDefault } from './decoding';
 
@@ -8,12 +8,15 @@ const blockedUserSchema = z.object({
   image: optional(z.string()),
 });
 
-const blockedUsersSchema = z
-  .object({
-    success: z.literal(true),
-    users: withDefault(z.array(blockedUserSchema), []),
-  })
-  .transform(({ users }) => users);
+const blockedUsersAnswer = z.object({
+  success: z.literal(true),
+  users: withDefault(z.array(blockedUserSchema), []),
+});
+
+const blockedUsersSchema = z.pipe(
+  blockedUsersAnswer,
+  z.transform(({ users }: z.output<typeof blockedUsersAnswer>) => users),
+);
 
 /** A user the signed-in user has blocked, as the block list shows them. */
 export type BlockedUser = z.output<typeof blockedUserSchema>;

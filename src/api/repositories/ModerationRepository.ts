@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { debugLog } from '../http/debugLog';
