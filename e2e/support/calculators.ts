@@ -25,7 +25,10 @@ export async function expectResult(page: Page, text: string) {
 
 /** What an option field shows (its arrow is an icon glyph, so not its whole text). */
 export async function fieldText(page: Page, field: string): Promise<string | null> {
-  return page.getByRole('combobox', { name: field, exact: true }).getAttribute('aria-valuetext');
+  return page
+    .getByRole('combobox', { name: field, exact: true })
+    .getByTestId('option-text')
+    .textContent();
 }
 
 /** Opens an option field's dialog, picks a row and checks the text it writes. */

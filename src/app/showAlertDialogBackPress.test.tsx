@@ -22,7 +22,7 @@ describe('exit confirmation', () => {
     expect(screen.getByText('Do you want to exit ?')).toBeTruthy();
     const target =
       control === 'close'
-        ? screen.getByLabelText('close')
+        ? screen.getByLabelText(/^(close|إغلاق)$/, { includeHiddenElements: true })
         : screen.getByRole('button', { name: control });
     fireEvent.press(target);
     await expect(answer).resolves.toBe(expected);

@@ -15,6 +15,7 @@ export function showAlertDialogBackPress(): Promise<boolean> {
       />
     ),
     false,
+    pickText('Do you want to exit ?', 'هل تريد الخروج ؟'),
   );
 }
 

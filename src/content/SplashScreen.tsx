@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { replaceWith, useAppNavigation } from '../app/navigation';
 import { MyTheme } from '../core/theme/MyTheme';
 import { useColumnDimensions } from '../core/ui/column';
+import { useTexts } from '../core/l10n';
 
 export const splashDurationMs = 3000;
 
@@ -23,11 +24,16 @@ export function SplashScreen() {
 /** The splash's page without its timer: also what a screen shows while its code is on the way. */
 export function SplashLook() {
   const { width } = useColumnDimensions();
+  const texts = useTexts();
   const [fontReady] = useFonts({ 'Rock Salt': RockSalt_400Regular });
   return (
     <View style={styles.page}>
       <View style={[styles.spinnerBox, { width: width / 2, height: width / 2 }]}>
-        <ActivityIndicator size={100} color={MyTheme.mainColr} accessibilityLabel="loading" />
+        <ActivityIndicator
+          size={100}
+          color={MyTheme.mainColr}
+          accessibilityLabel={texts.a11yLoading}
+        />
       </View>
       <Text style={[styles.brand, fontReady && styles.brandFont]}>VELTRAMO</Text>
     </View>

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '../core/theme/MyTheme';
+import { useTexts } from '../core/l10n';
 
 /** An indeterminate bar, 6 high: a main-colour segment running along a white track. */
 export function LinearProgressBar() {
+  const texts = useTexts();
   const [width, setWidth] = useState(0);
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -24,7 +26,7 @@ export function LinearProgressBar() {
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={texts.a11yLoading}
       style={styles.track}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >

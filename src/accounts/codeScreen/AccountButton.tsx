@@ -17,6 +17,7 @@ import {
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
+import { useTexts } from '../../core/l10n';
 
 export function AccountButton({
   label,
@@ -32,6 +33,7 @@ export function AccountButton({
   /** Replaces the area's own margins where a screen places the button itself. */
   style?: StyleProp<ViewStyle>;
 }) {
+  const texts = useTexts();
   return (
     <View style={[styles.area, style]}>
       {loading && pressableWhileLoading ? (
@@ -45,7 +47,7 @@ export function AccountButton({
           <ActivityIndicator color={MyTheme.mainColr} size="large" />
         </Pressable>
       ) : loading ? (
-        <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
+        <ActivityIndicator accessibilityLabel={texts.a11yLoading} color={MyTheme.mainColr} size="large" />
       ) : (
         <Pressable
           accessibilityRole="button"

@@ -58,7 +58,7 @@ describe('CodeScreenLayout', () => {
     useLanguage('ar');
     renderLayout(true);
     expect(screen.queryByRole('button', { name: 'تاكيد الرمز' })).toBeNull();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     fireEvent(cells(), 'submitEditing');
     expect(screen.getByText('من فضلك ادخل الكود')).toBeTruthy();
   });

@@ -15,6 +15,7 @@ export async function showCustomDialogLogout(navigation: AppNavigation): Promise
   const confirmed = await showDialog<boolean>(
     (close) => <ShowCustomDialogLogout onAnswer={close} />,
     false,
+    pickText('Do you want to sign out?', 'هل تريد تسجيل الخروج ؟'),
   );
   if (!confirmed) return;
   onTapLogout();

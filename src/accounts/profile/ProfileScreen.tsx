@@ -89,7 +89,7 @@ function ProfileBody() {
   if (state.type === 'ProfileLoadingState') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel="loading" color={MyTheme.mainColr} size="large" />
+        <ActivityIndicator accessibilityLabel={texts.a11yLoading} color={MyTheme.mainColr} size="large" />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { BlockedUser } from '../../api/models/moderation';
 import { ModerationRepository } from '../../api/repositories/ModerationRepository';
-import { useTexts } from '../../core/l10n';
+import { currentTexts, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
@@ -12,7 +12,10 @@ import { showDialog } from '../../core/ui/dialogs';
 
 /** The users the signed-in user blocked, each with its Unblock; the undo of "Block this user". */
 export function showBlockedUsers(): Promise<void> {
-  return showDialog<void>((close) => <BlockedUsersDialog onClose={() => close()} />, undefined);
+  return showDialog<void>((close) => <BlockedUsersDialog onClose={() => close()} />,
+    undefined,
+    currentTexts().settingsBlockedUsers,
+  );
 }
 
 type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; users: BlockedUser[] };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DeletionOutcome } from '../../api/repositories/ModerationRepository';
-import { useTexts } from '../../core/l10n';
+import { currentTexts, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
@@ -13,7 +13,10 @@ type Send = (password: string) => Promise<DeletionOutcome>;
 
 /** Asks what deletion takes and the current password; resolves true once the account is gone. */
 export function askToDeleteAccount(send: Send): Promise<boolean> {
-  return showDialog<boolean>((close) => <DeleteAccountDialog send={send} onDone={close} />, false);
+  return showDialog<boolean>((close) => <DeleteAccountDialog send={send} onDone={close} />,
+    false,
+    currentTexts().deleteAccountTitle,
+  );
 }
 
 export function DeleteAccountDialog({

@@ -13,6 +13,7 @@ import { formatResult, isEmptyField, readAll } from '../numbers';
 import { PediatricTraumaScreen } from '../pediatricTrauma/PediatricTraumaScreen';
 import { CalculatorScreen } from './CalculatorScreen';
 import type { CalculatorDeclaration } from './types';
+import { optionText } from '../../testing/optionText';
 
 // The message bar hides itself on a timer; let it finish inside the test.
 jest.useFakeTimers();
@@ -73,7 +74,7 @@ async function show(
 }
 
 const field = (name: string) => screen.getByRole('combobox', { name });
-const fieldText = (name: string) => field(name).props['aria-valuetext'];
+const fieldText = (name: string) => optionText(field(name));
 const press = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -117,7 +118,7 @@ describe('option dialogs', () => {
     expect(screen.getByRole('radio', { name: 'Unmaintainable' })).toBeChecked();
 
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('close'));
+      fireEvent.press(screen.getByLabelText('close', { includeHiddenElements: true }));
     });
     expect(screen.queryByRole('radio')).toBeNull();
     expect(fieldText('Airways')).toBe('Unmaintainable');

@@ -126,7 +126,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
     [screenWidth],
   );
 
-  const openOptions = (field: OptionFieldDecl) => {
+  const openOptions = (field: OptionFieldDecl, label: string) => {
     const current = state.choices[field.id] ?? 0;
     void showOptionDialog({
       options: field.options,
@@ -138,6 +138,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
           : screenHeight * field.listHeightFraction,
       maxHeight: screenHeight * 0.8,
       direction,
+      label,
     }).then((index) => {
       if (index !== null) setState((previous) => withChoice(previous, field, index));
     });
@@ -160,7 +161,7 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
       text={state.texts[field.id] ?? ''}
       hint={field.hint}
       width={resolveWidth(field.width ?? 150)}
-      onOpen={() => openOptions(field)}
+      onOpen={() => openOptions(field, label ?? field.label ?? field.hint ?? '')}
       accessibilityLabel={label ?? field.label}
     />
   );

@@ -66,6 +66,8 @@ export interface OptionDialogSpec {
   readonly listHeight?: number;
   readonly maxHeight: number;
   readonly direction: 'rtl' | 'ltr';
+  /** The field's name, which names the dialog too. */
+  readonly label: string;
 }
 
 export function OptionList({
@@ -121,6 +123,7 @@ export function showOptionDialog(spec: OptionDialogSpec): Promise<number | null>
       />
     ),
     null,
+    spec.label,
   );
 }
 

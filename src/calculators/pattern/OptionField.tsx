@@ -23,11 +23,15 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
     <Pressable
       accessibilityRole="combobox"
       accessibilityLabel={accessibilityLabel || hint || text}
-      aria-valuetext={text}
+      // Its list opens as a dialog over an inert page, so the field itself is never seen expanded;
+      // its value is the text it shows.
+      aria-expanded={false}
+      aria-haspopup="dialog"
       onPress={onOpen}
     >
       <CalculatorDecoration width={width} focused={false} suffix={<DropDownArrow />}>
         <Text
+          testID="option-text"
           numberOfLines={1}
           style={[
             styles.text,

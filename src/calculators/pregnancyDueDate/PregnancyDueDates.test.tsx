@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { LocaleContext } from '../../core/l10n';
 import { DialogHost } from '../../core/ui/dialogs';
 import { PregnancyDueDates } from './PregnancyDueDates';
+import { optionText } from '../../testing/optionText';
 
 async function show() {
   render(
@@ -40,8 +41,8 @@ const resultShows = (text: string) => expect(screen.getByText(text)).toBeOnTheSc
 
 it('opens with an empty date and "Result :" alone; Calculate then changes nothing', async () => {
   await show();
-  expect(typeField().props['aria-valuetext']).toBe('Date of last menstrual period');
-  expect(dateField().props['aria-valuetext']).toBe('');
+  expect(optionText(typeField())).toBe('Date of last menstrual period');
+  expect(optionText(dateField())).toBe('');
   await press(button('Calculate'));
   resultShows('Result :\n ');
 });
@@ -61,13 +62,13 @@ it('a cancelled pick changes nothing', async () => {
   await show();
   await pick(new Date(2024, 0, 1));
   await pick(new Date(2025, 5, 6), false);
-  expect(dateField().props['aria-valuetext']).toBe('1/1/2024');
+  expect(optionText(dateField())).toBe('1/1/2024');
 });
 
 it('computes from the picked date with the type in force at Calculate, and Reset clears', async () => {
   await show();
   await pick(new Date(2024, 0, 1, 15, 20));
-  expect(dateField().props['aria-valuetext']).toBe('1/1/2024');
+  expect(optionText(dateField())).toBe('1/1/2024');
   await press(button('Calculate'));
   resultShows(
     'Result :\n Date of Conception : 15/1/2024\n1st trimester end date : 25/3/2024\n' +
@@ -76,7 +77,7 @@ it('computes from the picked date with the type in force at Calculate, and Reset
 
   await press(typeField());
   await press(screen.getByRole('radio', { name: 'Estimated due date' }));
-  expect(typeField().props['aria-valuetext']).toBe('Estimated due date');
+  expect(optionText(typeField())).toBe('Estimated due date');
   await press(button('Calculate'));
   resultShows(
     'Result :\n Date of Conception : 10/4/2023\n1st trimester end date : 19/6/2023\n' +
@@ -85,6 +86,6 @@ it('computes from the picked date with the type in force at Calculate, and Reset
 
   await press(button('Reset'));
   resultShows('Result :\n ');
-  expect(dateField().props['aria-valuetext']).toBe('');
-  expect(typeField().props['aria-valuetext']).toBe('Date of last menstrual period');
+  expect(optionText(dateField())).toBe('');
+  expect(optionText(typeField())).toBe('Date of last menstrual period');
 });

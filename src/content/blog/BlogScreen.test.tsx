@@ -59,14 +59,14 @@ describe('BlogScreen', () => {
   afterEach(closeScreens);
 
   it.each([
-    ['en', 6, 'No comments'],
-    ['ar', 6, 'لا يوجد تعليقات'],
+    ['en', 6, 'No comments', 'comments'],
+    ['ar', 6, 'لا يوجد تعليقات', 'التعليقات'],
   ] as const)(
     'opens the sheet in %s with the empty text for an article without comments',
-    async (language, id, text) => {
+    async (language, id, text, bubble) => {
       useLanguage(language);
       openArticle(id);
-      fireEvent.press(screen.getByRole('button', { name: 'comments' }));
+      fireEvent.press(screen.getByRole('button', { name: bubble }));
       expect(screen.queryByText(text)).toBeNull();
       expect(await screen.findByText(text)).toBeTruthy();
       expect(backend.requested(`GET /api/allcomments/${id}`)[0].headers.authorization).toBe(
@@ -97,7 +97,9 @@ describe('BlogScreen', () => {
   it('tells a guest to sign in, even with an empty field, and sends nothing', async () => {
     useLanguage('ar');
     openArticle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'send' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'إرسال التعليق' })),
+    );
     expect(screen.getByText('لم تقم بتسجيل الدخول ')).toBeTruthy();
     expect(backend.requested('POST /api/blog-add-comment/5')).toHaveLength(0);
   });

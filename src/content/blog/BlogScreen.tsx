@@ -150,11 +150,11 @@ export function BlogScreen() {
       style={[styles.page, { direction }]}
     >
       <View style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
-        <Image source={images.logo} style={styles.logo} contentFit="contain" />
+        <Image alt="" source={images.logo} style={styles.logo} contentFit="contain" />
         <AppBarTitle>{title}</AppBarTitle>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={texts.a11yClose}
           onPress={() => {
             closing.current = true;
             goBackOrHome(navigation);

@@ -56,7 +56,7 @@ export function CommentsSheet({
               value={text}
               onChangeText={onChangeText}
               onIconPress={onSend}
-              iconLabel="send"
+              iconLabel={texts.a11ySend}
               autoCorrect={false}
               spellCheck={false}
               autoComplete="off"
@@ -65,7 +65,7 @@ export function CommentsSheet({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="comments"
+            accessibilityLabel={texts.a11yComments}
             aria-expanded={sheet.open}
             onPress={onBubble}
             hitSlop={8}

@@ -24,6 +24,7 @@ export function confirmDelete(texts: AppLocalizations): Promise<boolean> {
       </DialogFrame>
     ),
     false,
+    texts.commentDeleteTitle,
   );
 }
 

@@ -31,7 +31,7 @@ export const ArticleTile = memo(function ArticleTile({
         onPress={onOpen}
         style={styles.open}
       >
-        <Image source={images.logo} style={styles.logo} contentFit="cover" />
+        <Image alt="" source={images.logo} style={styles.logo} contentFit="cover" />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       {heart ? (

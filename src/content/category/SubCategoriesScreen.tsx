@@ -106,7 +106,7 @@ export function SubCategoriesScreen() {
         actions={
           <AppBarAction
             icon="search"
-            label="search"
+            label={texts.a11ySearch}
             onPress={() => void navigateTo(navigation, '/search_screen')}
           />
         }

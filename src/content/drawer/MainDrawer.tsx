@@ -124,14 +124,14 @@ function ProfileHeader({ onProfile }: { onProfile: () => void }) {
     >
       {state.type === 'ProfileSuccessState' && noPicture ? (
         <View style={[styles.picture, styles.logoCircle]}>
-          <Image source={images.logo} style={styles.logo} contentFit="contain" />
+          <Image alt="" source={images.logo} style={styles.logo} contentFit="contain" />
         </View>
       ) : (
         <NetworkImage
           uri={typeof image === 'string' ? image : undefined}
           placeholder={images.loading}
           style={[styles.picture, styles.pictureBorder]}
-          accessibilityLabel="profile picture"
+          accessibilityLabel={texts.a11yProfilePicture}
         />
       )}
       <Text style={styles.name}>{CacheHelper.getData('name') ?? ''}</Text>
@@ -163,7 +163,7 @@ function SocialRow() {
           accessibilityLabel={button.label}
           onPress={() => void button.open()}
         >
-          <Image
+          <Image alt=""
             source={socialImages[button.key]}
             style={styles.socialImage}
             contentFit="contain"
@@ -210,7 +210,7 @@ function Icon({ name }: { name: IconName }) {
 
 function Picture({ source }: { source: number }) {
   return (
-    <Image
+    <Image alt=""
       source={source}
       style={styles.entryPicture}
       tintColor={MyTheme.grey_153}

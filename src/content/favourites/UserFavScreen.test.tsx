@@ -51,7 +51,7 @@ describe('UserFavScreen', () => {
   it('lists the favourites in the active language under its header', async () => {
     useLanguage('ar');
     openFavourites();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     expect(await screen.findByText('الثالث')).toBeTruthy();
     expect(screen.getByText('المفضلة')).toBeTruthy();
   });

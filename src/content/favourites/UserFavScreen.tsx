@@ -111,7 +111,7 @@ export function UserFavScreen() {
               <ActivityIndicator
                 size="large"
                 color={MyTheme.mainColr}
-                accessibilityLabel="loading"
+                accessibilityLabel={texts.a11yLoading}
               />
             </View>
           ) : (

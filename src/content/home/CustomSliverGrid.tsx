@@ -91,7 +91,7 @@ function CategoryCell({
           style={pictureStyle}
         />
       ) : (
-        <Image source={images.placeholder} contentFit="fill" style={pictureStyle} />
+        <Image alt="" source={images.placeholder} contentFit="fill" style={pictureStyle} />
       )}
       <Text
         numberOfLines={rtl ? 3 : 2}

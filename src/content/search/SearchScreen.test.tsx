@@ -41,7 +41,7 @@ describe('SearchScreen', () => {
   afterEach(closeScreens);
 
   const field = () => screen.getByLabelText('Search for the blog');
-  const search = () => fireEvent.press(screen.getByRole('button', { name: 'search' }));
+  const search = () => fireEvent.press(screen.getByRole('button', { name: /^(search|بحث)$/ }));
 
   it('opens on "No results" and sends nothing for an empty field', async () => {
     openSearch();
@@ -57,7 +57,7 @@ describe('SearchScreen', () => {
     openSearch();
     fireEvent.changeText(screen.getByLabelText('ابحث عن المدونه '), ' IV ');
     search();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     expect(await screen.findByText('مضخات المحاليل')).toBeTruthy();
     expect(new URLSearchParams(backend.requests[0].body).get('search')).toBe(' IV ');
     fireEvent.press(screen.getByRole('button', { name: 'الخطوط الوريدية' }));

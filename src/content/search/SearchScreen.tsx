@@ -45,7 +45,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.page, { direction }]}>
-      <AppBar actions={<AppBarAction icon="search" label="search" onPress={() => void search()} />}>
+      <AppBar actions={<AppBarAction icon="search" label={texts.a11ySearch} onPress={() => void search()} />}>
         <InputField
           hint={texts.searchHint}
           value={text}
@@ -61,7 +61,7 @@ export function SearchScreen() {
       </AppBar>
       {results.length === 0 && running > 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={MyTheme.mainColr} accessibilityLabel="loading" />
+          <ActivityIndicator size="large" color={MyTheme.mainColr} accessibilityLabel={texts.a11yLoading} />
         </View>
       ) : results.length > 0 ? (
         <FlatList

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppNavigation } from '../../app/navigation';
-import { useDirection } from '../../core/l10n';
+import { useDirection, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
 
 /** A raised white bar: the back arrow (home when nothing is beneath), a title area and the actions. */
 export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
+  const texts = useTexts();
   const navigation = useAppNavigation();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
@@ -19,7 +20,7 @@ export function AppBar({ children, actions }: { children: ReactNode; actions?: R
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={texts.a11yBack}
         onPress={() => goBackOrHome(navigation)}
         hitSlop={8}
         style={styles.button}

@@ -43,6 +43,8 @@ export function NetworkImage({
       transition={300}
       style={style}
       accessibilityLabel={accessibilityLabel}
+      // No name means a decoration: an empty alt keeps screen readers from reading the address.
+      alt={accessibilityLabel ?? ''}
       onError={() => setFailedUri(uri)}
     />
   );

@@ -39,3 +39,8 @@ export function pickText(en: string, ar: string): string {
 export function isRtl(): boolean {
   return app_language_rtl.value;
 }
+
+/** The catalogue the language switch chooses, for texts built outside a screen. Read at call time. */
+export function currentTexts(): AppLocalizations {
+  return lookupAppLocalizations(app_language_rtl.value ? 'ar' : 'en');
+}

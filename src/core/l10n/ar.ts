@@ -1,3 +1,4 @@
+import * as accessibility from './texts/accessibility';
 import * as accounts from './texts/accounts';
 import * as calculators from './texts/calculators';
 import * as common from './texts/common';
@@ -17,4 +18,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...store.ar,
   ...failures.ar,
   ...offline.ar,
+  ...accessibility.ar,
 };

@@ -1,3 +1,4 @@
+import * as accessibility from './texts/accessibility';
 import * as accounts from './texts/accounts';
 import * as calculators from './texts/calculators';
 import * as common from './texts/common';
@@ -17,6 +18,7 @@ export const AppLocalizationsEn = {
   ...store.en,
   ...failures.en,
   ...offline.en,
+  ...accessibility.en,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -30,4 +32,5 @@ export const catalogueSections = {
   store,
   failures,
   offline,
+  accessibility,
 };

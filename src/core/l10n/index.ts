@@ -8,4 +8,5 @@ export {
   useDirection,
   pickText,
   isRtl,
+  currentTexts,
 } from './LocaleContext';

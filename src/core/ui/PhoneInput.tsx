@@ -17,7 +17,7 @@ import { MaterialIcons } from './AppIcon';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pickText, useIsRtl } from '../l10n';
+import { currentTexts, pickText, useIsRtl } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
@@ -77,6 +77,7 @@ export function PhoneInput({
     const picked = await showDialog<string | null>(
       (close) => <CountryList language={language} onChoose={close} />,
       null,
+      currentTexts().a11yCountry,
     );
     if (!picked) return;
     setChosen(picked);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyTheme } from '../theme/MyTheme';
+import { useTexts } from '../l10n';
 
 /** One placeholder block pulsing between the shimmer colours. */
 export function ShimmerBox({
@@ -11,6 +12,7 @@ export function ShimmerBox({
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const texts = useTexts();
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -28,7 +30,7 @@ export function ShimmerBox({
   });
   return (
     <Animated.View
-      accessibilityLabel="loading"
+      accessibilityLabel={texts.a11yLoading}
       testID={testID}
       style={[style, { backgroundColor }]}
     />

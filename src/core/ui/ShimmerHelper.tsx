@@ -4,14 +4,16 @@ import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
 import { ShimmerBox } from './ShimmerBox';
 import { useColumnDimensions } from './column';
+import { useTexts } from '../l10n';
 
 /** Six square placeholder cells in two columns while data loads. */
 function SquareGridShimmer({ cellHeight }: { cellHeight: number }) {
+  const texts = useTexts();
   const { width } = useColumnDimensions();
   const cell = (width - 15) / 2;
   return (
     <ScrollView
-      accessibilityLabel="loading"
+      accessibilityLabel={texts.a11yLoading}
       alwaysBounceVertical
       contentContainerStyle={styles.grid}
       testID="square-grid-shimmer"

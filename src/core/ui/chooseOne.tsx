@@ -38,6 +38,7 @@ export function chooseOne<T>(
       </DialogFrame>
     ),
     null,
+    title,
   );
 }
 
@@ -64,6 +65,7 @@ export function confirm(
       </DialogFrame>
     ),
     false,
+    title,
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDirection } from '../l10n';
+import { useDirection, useTexts } from '../l10n';
 import { spacing } from '../theme/spacing';
 import { DirectedView } from './DirectedView';
 
@@ -9,6 +9,8 @@ interface OpenDialog {
   readonly id: number;
   readonly content: ReactNode;
   readonly dismiss: () => void;
+  /** What a screen reader calls the dialog. */
+  readonly label: string;
 }
 
 type HostSetter = (update: (dialogs: OpenDialog[]) => OpenDialog[]) => void;
@@ -18,11 +20,12 @@ let nextId = 1;
 
 /**
  * Shows a modal dialog and resolves with the value it is closed with; a tap outside or the back key
- * closes it with `dismissValue`.
+ * closes it with `dismissValue`. `label` names the dialog for screen readers.
  */
 export function showDialog<T>(
   render: (close: (value: T) => void) => ReactNode,
   dismissValue: T,
+  label: string,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const host = setHostDialogs;
@@ -40,7 +43,7 @@ export function showDialog<T>(
     };
     host((dialogs) => [
       ...dialogs,
-      { id, content: render(close), dismiss: () => close(dismissValue) },
+      { id, content: render(close), dismiss: () => close(dismissValue), label },
     ]);
   });
 }
@@ -49,6 +52,15 @@ export function showDialog<T>(
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const direction = useDirection();
+  const texts = useTexts();
+  const anyOpen = dialogs.length > 0;
+  useEffect(() => {
+    // The page behind a dialog leaves the keyboard's and the screen reader's reach.
+    if (Platform.OS !== 'web' || !anyOpen) return;
+    const page = document.getElementById('root');
+    page?.setAttribute('inert', '');
+    return () => page?.removeAttribute('inert');
+  }, [anyOpen]);
   useEffect(() => {
     setHostDialogs = setDialogs;
     return () => {
@@ -58,14 +70,25 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <Modal key={dialog.id} transparent animationType="fade" onRequestClose={dialog.dismiss}>
+        <Modal
+          key={dialog.id}
+          transparent
+          animationType="fade"
+          onRequestClose={dialog.dismiss}
+          aria-label={dialog.label}
+          accessibilityViewIsModal
+        >
           <DirectedView direction={direction} style={styles.backdrop}>
+            {/* The content comes first so that the first focus lands on its first control; the
+                backdrop is for pointers only (Escape and the back key close the dialog too). */}
+            <View style={styles.content}>{dialog.content}</View>
             <Pressable
-              accessibilityLabel="close"
+              accessibilityLabel={texts.a11yClose}
+              focusable={false}
+              aria-hidden
               style={StyleSheet.absoluteFill}
               onPress={dialog.dismiss}
             />
-            {dialog.content}
           </DirectedView>
         </Modal>
       ))}
@@ -81,4 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xxl,
   },
+  content: { width: '100%', alignItems: 'center', zIndex: 1 },
 });

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { signedInUser } from './support/accounts';
+import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { firstArticle } from './support/catalogue';
+
+type Language = 'en' | 'ar';
+
+/**
+ * Findings axe reports that are not faults a person meets, each with why. Keyed by rule id; the
+ * selector part must match the node axe names.
+ */
+const knownFalsePositives: { rule: string; selector: RegExp; why: string }[] = [];
+
+/** Waits until the screen has drawn what it loads: the network is quiet and nothing says loading. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => document.querySelectorAll('#root *').length > 20);
+  await page.waitForLoadState('networkidle');
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const selector = node.target.join(' ');
+      const allowed = knownFalsePositives.some(
+        (known) => known.rule === violation.id && known.selector.test(selector),
+      );
+      if (!allowed) {
+        found.push(`${violation.id} (${violation.impact}) ${selector}: ${node.failureSummary}`);
+      }
+    }
+  }
+  return found;
+}
+
+interface ScreenCase {
+  name: string;
+  path: string | ((ids: Ids) => string);
+  signedIn?: boolean;
+  /** Opens the screen's dialog, if it has one. */
+  dialog?: (page: Page, language: Language) => Promise<void>;
+}
+
+interface Ids {
+  categoryId: number;
+  articleId: number;
+}
+
+const t = {
+  en: { menu: 'Open menu', logout: 'Logout', comments: 'comments' },
+  ar: { menu: 'فتح القائمة', logout: 'تسجيل الخروج', comments: 'comments' },
+};
+
+const openDrawer = async (page: Page, language: Language) => {
+  await page.getByRole('button', { name: t[language].menu, exact: true }).click();
+  await page.getByRole('dialog').first().waitFor();
+};
+
+const firstOption = async (page: Page) => {
+  await page.getByRole('combobox').first().click();
+  await page.getByRole('dialog').first().waitFor();
+};
+
+const screens: ScreenCase[] = [
+  { name: 'home', path: '/home_screen', dialog: openDrawer },
+  {
+    name: 'home signed in',
+    path: '/home_screen',
+    signedIn: true,
+    dialog: async (page, language) => {
+      await openDrawer(page, language);
+      await page.getByRole('button', { name: t[language].logout, exact: true }).click();
+      await page.getByRole('alertdialog').or(page.getByRole('dialog')).last().waitFor();
+    },
+  },
+  { name: 'calculators', path: '/calculators_screen', dialog: openDrawer },
+  { name: 'login', path: '/login_screen' },
+  { name: 'register', path: '/register_screen' },
+  { name: 'forgotten password', path: '/get_code_screen' },
+  { name: 'contact', path: '/contact_screen', dialog: openDrawer },
+  { name: 'settings', path: '/setting_screen', signedIn: true, dialog: openDrawer },
+  { name: 'profile', path: '/profile_screen', signedIn: true },
+  { name: 'search', path: '/search_screen' },
+  { name: 'language', path: '/language_screen' },
+  { name: 'favourites', path: '/UserFavScreen', signedIn: true },
+  { name: 'category', path: ({ categoryId }) => `/sub_categories_screen?id=${categoryId}&title=A` },
+  {
+    name: 'article',
+    path: ({ articleId }) => `/BlogScreen?id=${articleId}&title=A`,
+    signedIn: true,
+    dialog: async (page, language) => {
+      await page.getByRole('button', { name: t[language].comments, exact: true }).click();
+      await page.getByRole('dialog').first().waitFor();
+    },
+  },
+  { name: 'IV drip rate', path: '/iv_drip_rate_screen', dialog: firstOption },
+  { name: 'arterial blood gas', path: '/ArterialBloodGasScreen', dialog: firstOption },
+  { name: 'Apgar', path: '/apgar_screen', dialog: firstOption },
+  { name: 'urine output', path: '/urine_output' },
+  {
+    name: 'pregnancy due date',
+    path: '/pregnancy_due_date',
+    dialog: async (page) => {
+      await page.getByRole('button').filter({ hasText: /\d{4}/ }).first().click();
+      await page.getByRole('dialog').first().waitFor();
+    },
+  },
+];
+
+describe('no critical or serious axe findings', () => {
+  let browser: Browser;
+  let ids: Ids;
+  let token: string;
+  let keys: Record<string, string>;
+  before(async () => {
+    browser = await launchBrowser();
+    ids = await firstArticle(baseUrl);
+    const user = await signedInUser('axe');
+    token = user.token;
+    keys = user.keys;
+  });
+  after(() => browser.close());
+
+  for (const language of ['en', 'ar'] as const) {
+    for (const screen of screens) {
+      it(`${screen.name} in ${language}`, async () => {
+        const path = typeof screen.path === 'string' ? screen.path : screen.path(ids);
+        const { page } = await openApp(
+          browser,
+          path,
+          screen.signedIn ? { language, token, keys } : { language },
+        );
+        await settle(page);
+        assert.deepEqual(await seriousViolations(page), [], 'on the screen');
+        if (screen.dialog) {
+          await screen.dialog(page, language);
+          await settle(page);
+          assert.deepEqual(await seriousViolations(page), [], 'with its dialog open');
+        }
+        await page.context().close();
+      });
+    }
+  }
+});
