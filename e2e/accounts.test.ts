@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { activateByApi, latestCode, registerByApi } from './support/accounts';
+import { activateByApi, emailField, latestCode, registerByApi } from './support/accounts';
 import { launchBrowser, openApp, uniqueEmail } from './support/browser';
 import { realErrors } from './support/pageErrors';
 
@@ -61,7 +61,6 @@ const TEXTS = {
   },
 } as const;
 
-const EMAIL_HINT = 'nurse@example.com';
 const DEMO = { email: 'demo@example.com', password: 'nurse1234' };
 
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -74,7 +73,7 @@ async function enterCode(page: Page, t: (typeof TEXTS)[Language], code: string) 
 
 async function logIn(page: Page, t: (typeof TEXTS)[Language], email: string, password: string) {
   await page.getByRole('heading', { name: t.welcomeBack }).waitFor();
-  await page.getByLabel(EMAIL_HINT).fill(email);
+  await emailField(page).fill(email);
   await page.getByLabel(t.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: t.login, exact: true }).click();
 }
@@ -95,7 +94,7 @@ for (const language of ['ar', 'en'] as const) {
       const email = uniqueEmail(`register-${language}`);
       const { page, errors } = await openApp(browser, '/register_screen', { language });
       await page.getByLabel(t.name, { exact: true }).fill('Journey Nurse');
-      await page.getByLabel(EMAIL_HINT).fill(email);
+      await emailField(page).fill(email);
       await page.getByLabel('Phone number').fill('1001234567');
       await page.getByLabel(t.password, { exact: true }).fill('secret12');
       await page.getByLabel(t.confirmPassword, { exact: true }).fill('secret12');

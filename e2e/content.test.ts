@@ -162,7 +162,7 @@ describe('content journeys', () => {
     const start = { language: 'en' as const, token: user.token, keys: user.keys };
     const path = `/sub_categories_screen?id=${sub.id}&title=${encodeURIComponent(sub.name_en)}`;
     const { page } = await openApp(browser, path, start);
-    const heart = () => page.getByRole('button', { name: 'My Favorites', exact: true }).first();
+    const heart = () => page.getByRole('switch', { name: /^My Favorites: / }).first();
     await text(page, withComments.title_en).waitFor();
     assert.equal(await heart().getAttribute('aria-checked'), 'false');
     const saved = nextResponse(page, 'POST', /\/api\/blog-add-favorite\/\d+$/);
@@ -174,14 +174,14 @@ describe('content journeys', () => {
     await text(page, withComments.title_en).waitFor();
     await page.waitForFunction(
       () =>
-        document.querySelector('[aria-label="My Favorites"]')?.getAttribute('aria-checked') ===
+        document.querySelector('[aria-label^="My Favorites: "]')?.getAttribute('aria-checked') ===
         'true',
     );
 
     await page.goto(`${baseUrl}/UserFavScreen`);
     await text(page, 'My Favorites').waitFor();
     await button(page, withComments.title_en).waitFor();
-    await button(page, 'My Favorites').click();
+    await page.getByRole('switch', { name: `My Favorites: ${withComments.title_en}` }).click();
     await text(page, "You don't have a favourites").waitFor();
     const favourites = await api<{ blogs: unknown[] }>('/user/my-favorites', user.token);
     assert.deepEqual(favourites.blogs, []);
@@ -218,7 +218,7 @@ describe('content journeys', () => {
       await button(guest.page, entry).waitFor();
     }
     assert.equal(await button(guest.page, 'Logout').count(), 0);
-    assert.equal(await button(guest.page, 'My Favorites').count(), 0);
+    assert.equal(await guest.page.getByRole('switch', { name: /^My Favorites: / }).count(), 0);
 
     const user = await signedInUser('drawer');
     const member = await openApp(browser, '/home_screen', {

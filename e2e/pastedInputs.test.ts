@@ -3,14 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { activateByApi, journeyPassword, latestCode, registerByApi } from './support/accounts';
+import {
+  activateByApi,
+  emailField,
+  journeyPassword,
+  latestCode,
+  registerByApi,
+} from './support/accounts';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
 import { realErrors } from './support/pageErrors';
 
 // Playwright's fill inserts the whole text at once, as a paste does, and the browser applies a
 // field's maxlength to it just the same.
 
-const EMAIL_HINT = 'nurse@example.com';
 const T = {
   password: 'الرقم السري',
   confirmPassword: 'تأكيد كلمة السر',
@@ -37,7 +42,7 @@ async function openCodeScreen(browser: Browser, prefix: string) {
   const opened = await openApp(browser, '/login_screen', { language: 'ar' });
   const { page } = opened;
   await page.getByRole('heading', { name: T.welcomeBack }).waitFor();
-  await page.getByLabel(EMAIL_HINT).fill(email);
+  await emailField(page).fill(email);
   await page.getByLabel(T.password, { exact: true }).fill(journeyPassword);
   await page.getByRole('button', { name: T.login, exact: true }).click();
   await message(page, T.notActivated).waitFor();
@@ -73,7 +78,7 @@ describe('pasted codes and phone numbers, in Arabic', () => {
     const email = uniqueEmail('paste-phone');
     const { page, errors } = await openApp(browser, '/register_screen', { language: 'ar' });
     await page.getByLabel(T.name, { exact: true }).fill('Journey Nurse');
-    await page.getByLabel(EMAIL_HINT).fill(email);
+    await emailField(page).fill(email);
     const phone = page.getByLabel('Phone number');
     await phone.fill('+966 50 123 4567');
     assert.equal(await phone.inputValue(), '501234567');

@@ -4,11 +4,10 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { journeyPassword, latestCode, signedInUser } from './support/accounts';
+import { emailField, journeyPassword, latestCode, signedInUser } from './support/accounts';
 import { apiLogin, baseUrl, launchBrowser, openApp, uniqueEmail } from './support/browser';
 import { realErrors } from './support/pageErrors';
 
-const EMAIL_HINT = 'nurse@example.com';
 const PASSWORD = journeyPassword;
 
 const message = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -67,14 +66,14 @@ describe('contact form', () => {
     await page.getByRole('heading', { name: 'اتصل بنا' }).waitFor();
     assert.equal(await dir(page), 'rtl');
     await page.getByLabel('الأسم', { exact: true }).fill('ضيف الرحلة');
-    await page.getByLabel(EMAIL_HINT, { exact: true }).fill('not-an-address');
+    await emailField(page).fill('not-an-address');
     await page.getByLabel('رسالة', { exact: true }).fill('مرحبا');
     await page.getByRole('button', { name: 'إرسال', exact: true }).click();
     await message(page, 'البريد الالكتروني الذي ادخلته غير صالح').waitFor();
     assert.equal(await page.getByLabel('الأسم', { exact: true }).inputValue(), 'ضيف الرحلة');
     assert.equal(await page.getByLabel('رسالة', { exact: true }).inputValue(), 'مرحبا');
 
-    await page.getByLabel(EMAIL_HINT, { exact: true }).fill('guest@example.com');
+    await emailField(page).fill('guest@example.com');
     await page.getByRole('button', { name: 'إرسال', exact: true }).click();
     await message(page, 'تم إرسال الرسالة بنجاح').waitFor();
     assert.equal(await page.getByLabel('رسالة', { exact: true }).inputValue(), '');
@@ -91,7 +90,7 @@ describe('contact form', () => {
     });
     await page.getByRole('heading', { name: 'Contact Us' }).waitFor();
     assert.equal(await page.getByLabel('Name', { exact: true }).inputValue(), 'Journey Nurse');
-    assert.equal(await page.getByLabel(EMAIL_HINT, { exact: true }).inputValue(), user.email);
+    assert.equal(await emailField(page).inputValue(), user.email);
     assert.equal(await page.getByLabel('Phone number').inputValue(), '1001234567');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await message(page, 'Make sure to enter all the required information').waitFor();
@@ -252,7 +251,7 @@ describe('account changes from the settings', () => {
     });
     await page.getByRole('button', { name: 'Edit email' }).click();
     await page.getByRole('heading', { name: 'Edit Email' }).waitFor();
-    await page.getByLabel(EMAIL_HINT, { exact: true }).fill(newEmail);
+    await emailField(page).fill(newEmail);
     await page.getByRole('button', { name: 'Update' }).click();
     await message(page, 'please confirm code to Activate Email').waitFor();
 
@@ -288,7 +287,7 @@ describe('account changes from the settings', () => {
     await page.waitForURL(/\/login_screen$/);
 
     await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-    await page.getByLabel(EMAIL_HINT).fill(user.email);
+    await emailField(page).fill(user.email);
     await page.getByLabel('Password', { exact: true }).fill('newpass12');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await message(page, 'Login successfully').waitFor();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { journeyPassword, signedInUser } from './support/accounts';
+import { emailField, journeyPassword, signedInUser } from './support/accounts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
 import { realErrors } from './support/pageErrors';
 
@@ -94,7 +94,7 @@ describe('ready for the stores', () => {
     const stored = await page.evaluate(() => localStorage.getItem('secure.token'));
     assert.equal(stored, null, 'the session is gone from the browser');
 
-    await page.getByLabel('nurse@example.com').fill(user.email);
+    await emailField(page).fill(user.email);
     await page.getByLabel('Password', { exact: true }).fill(journeyPassword);
     await button(page, 'Login').click();
     await text(page, 'Email or Password is incorrect').waitFor();

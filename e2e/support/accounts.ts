@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { apiLogin, baseUrl, uniqueEmail } from './browser';
+
+/** An e-mail field: named "E-mail" in either language, the sample address being its hint. */
+export const emailField = (page: Page) =>
+  page.getByRole('textbox', { name: /^(E-mail|البريد الإلكتروني)$/ });
 
 /** The password of every account a journey makes for itself. */
 export const journeyPassword = 'secret12';

@@ -47,7 +47,11 @@ export function AccountButton({
           <ActivityIndicator color={MyTheme.mainColr} size="large" />
         </Pressable>
       ) : loading ? (
-        <ActivityIndicator accessibilityLabel={texts.a11yLoading} color={MyTheme.mainColr} size="large" />
+        <ActivityIndicator
+          accessibilityLabel={texts.a11yLoading}
+          color={MyTheme.mainColr}
+          size="large"
+        />
       ) : (
         <Pressable
           accessibilityRole="button"

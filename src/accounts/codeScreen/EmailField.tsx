@@ -3,6 +3,7 @@
  * keyboard, no corrections.
  */
 import { sampleEmailHint } from '../../config';
+import { useTexts } from '../../core/l10n';
 import { InputField } from '../../core/ui/InputField';
 
 export function EmailField({
@@ -13,14 +14,15 @@ export function EmailField({
 }: {
   value: string;
   onChangeText: (text: string) => void;
-  /** What a screen reader calls the field; the sample address unless said otherwise. */
+  /** What a screen reader calls the field; "E-mail" unless said otherwise (the sample is a hint). */
   label?: string;
   errorText?: string | null;
 }) {
+  const texts = useTexts();
   return (
     <InputField
       hint={sampleEmailHint}
-      accessibilityLabel={label ?? sampleEmailHint}
+      accessibilityLabel={label ?? texts.a11yEmail}
       value={value}
       onChangeText={onChangeText}
       prefixIcon="email"

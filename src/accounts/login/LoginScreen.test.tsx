@@ -41,7 +41,7 @@ describe('LoginScreen', () => {
   afterEach(closeScreens);
 
   async function logIn(email: string, password: string) {
-    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), email);
+    fireEvent.changeText(screen.getByLabelText(/^(E-mail|البريد الإلكتروني)$/), email);
     fireEvent.changeText(screen.getByLabelText('الرقم السري'), password);
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
   }
@@ -124,7 +124,7 @@ describe('LoginScreen', () => {
     useLanguage(language);
     next = answer;
     renderScreen('/login_screen', { '/login_screen': LoginScreen });
-    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 'new@x.y');
+    fireEvent.changeText(screen.getByLabelText(/^(E-mail|البريد الإلكتروني)$/), 'new@x.y');
     fireEvent.press(
       screen.getByRole('button', { name: language === 'en' ? 'Login' : 'تسجيل الدخول' }),
     );
@@ -146,7 +146,7 @@ describe('LoginScreen', () => {
     useLanguage('en');
     next = signedIn({ id: 7, full_name: 'Sara', email: 's@x.y' });
     renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/home_screen'] });
-    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 's@x.y');
+    fireEvent.changeText(screen.getByLabelText(/^(E-mail|البريد الإلكتروني)$/), 's@x.y');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     // Before the answer arrives.
     fireEvent.press(screen.getByRole('link', { name: 'Forgot your password?' }));
@@ -161,7 +161,10 @@ describe('LoginScreen', () => {
     useLanguage('en');
     next = json({ status: 2 });
     renderScreen('/login_screen', { '/login_screen': LoginScreen }, { below: ['/login_screen'] });
-    fireEvent.changeText(screen.getAllByLabelText('nurse@example.com').at(-1)!, 'new@x.y');
+    fireEvent.changeText(
+      screen.getAllByLabelText(/^(E-mail|البريد الإلكتروني)$/).at(-1)!,
+      'new@x.y',
+    );
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' }).at(-1)!);
     await waitFor(() =>
       expect(stackNames()).toEqual(['/login_screen', '/login_screen', 'ConfirmationCode']),

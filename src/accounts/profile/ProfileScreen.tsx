@@ -89,7 +89,11 @@ function ProfileBody() {
   if (state.type === 'ProfileLoadingState') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel={texts.a11yLoading} color={MyTheme.mainColr} size="large" />
+        <ActivityIndicator
+          accessibilityLabel={texts.a11yLoading}
+          color={MyTheme.mainColr}
+          size="large"
+        />
       </View>
     );
   }

@@ -45,7 +45,7 @@ describe('RegisterScreen', () => {
       ...fields,
     };
     fireEvent.changeText(screen.getByLabelText('Name'), values.name);
-    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), values.email);
+    fireEvent.changeText(screen.getByLabelText(/^(E-mail|البريد الإلكتروني)$/), values.email);
     fireEvent.changeText(screen.getByLabelText('Phone number'), values.phone);
     fireEvent.changeText(screen.getByLabelText('Password'), values.password);
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), values.confirmation);
@@ -111,7 +111,7 @@ describe('RegisterScreen', () => {
     next = json({ email: ['The email has already been taken.'] }, 400);
     renderScreen('/register_screen', { '/register_screen': RegisterScreen });
     fireEvent.changeText(screen.getByLabelText('الأسم'), 'سارة');
-    fireEvent.changeText(screen.getByLabelText('nurse@example.com'), 'sara@x.y');
+    fireEvent.changeText(screen.getByLabelText(/^(E-mail|البريد الإلكتروني)$/), 'sara@x.y');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '1001234567');
     fireEvent.changeText(screen.getByLabelText('الرقم السري'), 'secret1');
     fireEvent.changeText(screen.getByLabelText('تأكيد كلمة السر'), 'secret1');

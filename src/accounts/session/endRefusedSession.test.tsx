@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
-import { sampleEmailHint, setBackendRootUrl } from '../../config';
+import { setBackendRootUrl } from '../../config';
 import { lookupAppLocalizations } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
@@ -11,6 +11,9 @@ import { EditPasswordScreen } from '../settings/EditPasswordScreen';
 import { resetToDefaults } from '../../testing/persistentValues';
 import { closeScreens, drainRequests, renderScreen } from '../../testing/screenHarness';
 import { watchRefusedSessions } from './endRefusedSession';
+
+/** The e-mail field is named "E-mail" in either language; the sample address is its hint. */
+const emailLabel = /^(E-mail|البريد الإلكتروني)$/;
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -48,7 +51,7 @@ const changePassword = () => {
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 };
 const changeEmail = () => {
-  fireEvent.changeText(screen.getByLabelText(sampleEmailHint), 'new@example.com');
+  fireEvent.changeText(screen.getByLabelText(emailLabel), 'new@example.com');
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
 };
 
@@ -73,7 +76,7 @@ describe('a signed-in action refused with 401', () => {
     app_language_rtl.set(true);
     app_mobile_language.set('ar');
     renderScreen('EditEmailScreen', { EditEmailScreen });
-    fireEvent.changeText(screen.getByLabelText(sampleEmailHint), 'new@example.com');
+    fireEvent.changeText(screen.getByLabelText(emailLabel), 'new@example.com');
     fireEvent.press(
       screen.getByRole('button', { name: lookupAppLocalizations('ar').editEmailUpdate }),
     );

@@ -12,7 +12,8 @@ import { showDialog } from '../../core/ui/dialogs';
 
 /** The users the signed-in user blocked, each with its Unblock; the undo of "Block this user". */
 export function showBlockedUsers(): Promise<void> {
-  return showDialog<void>((close) => <BlockedUsersDialog onClose={() => close()} />,
+  return showDialog<void>(
+    (close) => <BlockedUsersDialog onClose={() => close()} />,
     undefined,
     currentTexts().settingsBlockedUsers,
   );

@@ -13,7 +13,8 @@ type Send = (password: string) => Promise<DeletionOutcome>;
 
 /** Asks what deletion takes and the current password; resolves true once the account is gone. */
 export function askToDeleteAccount(send: Send): Promise<boolean> {
-  return showDialog<boolean>((close) => <DeleteAccountDialog send={send} onDone={close} />,
+  return showDialog<boolean>(
+    (close) => <DeleteAccountDialog send={send} onDone={close} />,
     false,
     currentTexts().deleteAccountTitle,
   );

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DioHelper } from '../../api/http/dioHelper';
-import { sampleEmailHint, setBackendRootUrl } from '../../config';
+import { setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type RecordedRequest, startRecordingServer } from '../../testing/recordingServer';
@@ -12,6 +12,9 @@ import { EditEmailScreen } from './EditEmailScreen';
 import { EmailConfirmationCode } from './EmailConfirmationCode';
 import { resetToDefaults } from '../../testing/persistentValues';
 import { closeScreens, drainRequests, renderScreen } from '../../testing/screenHarness';
+
+/** The e-mail field is named "E-mail" in either language; the sample address is its hint. */
+const emailLabel = /^(E-mail|البريد الإلكتروني)$/;
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -43,7 +46,7 @@ afterEach(async () => {
 
 function requestChange(address: string) {
   renderScreen('EditEmailScreen', { EditEmailScreen, EmailConfirmationCode });
-  fireEvent.changeText(screen.getByLabelText(sampleEmailHint), address);
+  fireEvent.changeText(screen.getByLabelText(emailLabel), address);
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
 }
 
@@ -66,7 +69,7 @@ describe('EditEmailScreen', () => {
     requestChange(' new@example.com');
     expect(await screen.findByText('this email already exit')).toBeTruthy();
     expect(JSON.parse(server.requests[0].body)).toEqual({ email: ' new@example.com' });
-    expect(screen.getByLabelText(sampleEmailHint).props.value).toBe(' new@example.com');
+    expect(screen.getByLabelText(emailLabel).props.value).toBe(' new@example.com');
     expect(await screen.findByRole('button', { name: 'Update' })).toBeTruthy();
   });
 
@@ -123,7 +126,7 @@ describe('EditEmailScreen while the change is under way', () => {
     DioHelper.init();
     try {
       renderScreen('EditEmailScreen', { EditEmailScreen, EmailConfirmationCode });
-      fireEvent.changeText(screen.getByLabelText(sampleEmailHint), 'new@example.com');
+      fireEvent.changeText(screen.getByLabelText(emailLabel), 'new@example.com');
       // A double tap: both presses land before the screen redraws.
       const update = screen.getByRole('button', { name: 'Update' });
       fireEvent.press(update);

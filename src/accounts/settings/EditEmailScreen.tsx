@@ -61,6 +61,7 @@ export function EditEmailScreen() {
       <View style={styles.form}>
         <InputField
           hint={sampleEmailHint}
+          accessibilityLabel={texts.a11yEmail}
           prefixIcon="email"
           value={email}
           onChangeText={setEmail}

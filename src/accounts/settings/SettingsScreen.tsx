@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     columnGap: 24,
   },
   image: { width: 22, height: 22 },
-  title: { color: MyTheme.grey_153, fontSize: fontSizes.body },
+  title: { color: MyTheme.mutedText, fontSize: fontSizes.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.grey400 },
 });

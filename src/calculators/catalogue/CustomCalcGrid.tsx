@@ -41,7 +41,8 @@ export function CustomCalcGrid<Route extends string>({
               android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
-              <Image alt=""
+              <Image
+                accessibilityLabel=""
                 source={CAL_IMAGE}
                 contentFit="fill"
                 style={[styles.picture, { width: picture, height: picture }]}

@@ -97,9 +97,7 @@ describe('BlogScreen', () => {
   it('tells a guest to sign in, even with an empty field, and sends nothing', async () => {
     useLanguage('ar');
     openArticle();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'إرسال التعليق' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إرسال التعليق' })));
     expect(screen.getByText('لم تقم بتسجيل الدخول ')).toBeTruthy();
     expect(backend.requested('POST /api/blog-add-comment/5')).toHaveLength(0);
   });

@@ -150,7 +150,12 @@ export function BlogScreen() {
       style={[styles.page, { direction }]}
     >
       <View style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
-        <Image alt="" source={images.logo} style={styles.logo} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={images.logo}
+          style={styles.logo}
+          contentFit="contain"
+        />
         <AppBarTitle>{title}</AppBarTitle>
         <Pressable
           accessibilityRole="button"

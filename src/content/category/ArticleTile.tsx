@@ -31,13 +31,15 @@ export const ArticleTile = memo(function ArticleTile({
         onPress={onOpen}
         style={styles.open}
       >
-        <Image alt="" source={images.logo} style={styles.logo} contentFit="cover" />
+        <Image accessibilityLabel="" source={images.logo} style={styles.logo} contentFit="cover" />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       {heart ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={heart.label}
+          // A switch named by its article, so a list of hearts reads as a list of articles that
+          // are on or off (a pressed state has no counterpart on the phones).
+          accessibilityRole="switch"
+          accessibilityLabel={`${heart.label}: ${title}`}
           aria-checked={heart.filled}
           onPress={heart.onPress}
           hitSlop={8}

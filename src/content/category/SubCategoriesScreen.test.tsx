@@ -164,7 +164,7 @@ describe('SubCategoriesScreen', () => {
 
   it('asks a guest to log in from every heart and sends nothing', async () => {
     openCategory(1, 'Infection Control');
-    const hearts = await screen.findAllByRole('button', { name: 'My Favorites' });
+    const hearts = await screen.findAllByRole('switch', { name: /^My Favorites: / });
     await act(drainRequests);
     expect(hearts.map((heart) => heart.props.accessibilityState.checked)).toEqual([false, false]);
     await act(async () => fireEvent.press(hearts[0]));
@@ -178,15 +178,15 @@ describe('SubCategoriesScreen', () => {
     openCategory(1, 'Infection Control');
     const checked = () =>
       screen
-        .getAllByRole('button', { name: 'My Favorites' })
+        .getAllByRole('switch', { name: /^My Favorites: / })
         .map((heart) => heart.props.accessibilityState.checked);
     await waitFor(() => expect(checked()).toEqual([false, true]));
     await act(drainRequests);
 
     // The change shows at once, before the backend has answered.
-    fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[0]);
+    fireEvent.press(screen.getAllByRole('switch', { name: /^My Favorites: / })[0]);
     expect(checked()).toEqual([true, true]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[1]);
+    fireEvent.press(screen.getAllByRole('switch', { name: /^My Favorites: / })[1]);
     expect(checked()).toEqual([true, false]);
     expect(await screen.findByText('Could not update favourites, please try again')).toBeTruthy();
     await act(drainRequests);
@@ -203,7 +203,7 @@ describe('SubCategoriesScreen', () => {
     await act(drainRequests);
     expect(Object.fromEntries(mockTileRenders)).toEqual({ 'Article 10': 1, 'Article 11': 1 });
     mockTileRenders.clear();
-    fireEvent.press(screen.getAllByRole('button', { name: 'My Favorites' })[0]);
+    fireEvent.press(screen.getAllByRole('switch', { name: /^My Favorites: / })[0]);
     await act(drainRequests);
     expect([...mockTileRenders]).toEqual([['Article 10', 1]]);
   });

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sampleEmailHint, setBackendRootUrl } from '../../config';
+import { setBackendRootUrl } from '../../config';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { app_language_rtl, app_mobile_language } from '../../core/prefs/persistentValues';
 import { type CannedAnswer, startRecordingServer } from '../../testing/recordingServer';
 import { resetToDefaults } from '../../testing/persistentValues';
 import { closeScreens, renderScreen } from '../../testing/screenHarness';
 import { ContactPage } from './ContactPage';
+
+/** The e-mail field is named "E-mail" in either language; the sample address is its hint. */
+const emailLabel = /^(E-mail|البريد الإلكتروني)$/;
 
 type Server = Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -36,7 +39,7 @@ async function openForm() {
   await act(async () => {});
 }
 
-const field = (label: string) => screen.getByLabelText(label);
+const field = (label: string | RegExp) => screen.getByLabelText(label);
 
 async function tapSend() {
   await act(async () => {
@@ -49,7 +52,7 @@ describe('ContactPage', () => {
     await CacheHelper.saveData('name', 'Left Over');
     await openForm();
     expect(field('Name').props.value).toBe('');
-    expect(field(sampleEmailHint).props.value).toBe('');
+    expect(field(emailLabel).props.value).toBe('');
     expect(field('Phone number').props.value).toBe('');
   });
 
@@ -60,18 +63,18 @@ describe('ContactPage', () => {
     await CacheHelper.saveData('number', '1001234567');
     await openForm();
     expect(field('Name').props.value).toBe('Sara Ali');
-    expect(field(sampleEmailHint).props.value).toBe('sara@example.com');
+    expect(field(emailLabel).props.value).toBe('sara@example.com');
     expect(field('Phone number').props.value).toBe('1001234567');
     expect(field('Message').props.value).toBe('');
   });
 
   it.each([
     ['name', 'Name'],
-    ['address', sampleEmailHint],
+    ['address', emailLabel],
     ['message', 'Message'],
   ])('refuses to send without a %s and sends nothing', async (_name, missing) => {
     await openForm();
-    for (const label of ['Name', sampleEmailHint, 'Message']) {
+    for (const label of ['Name', emailLabel, 'Message']) {
       if (label !== missing) fireEvent.changeText(field(label), `some ${label}`);
     }
     await tapSend();
@@ -82,7 +85,7 @@ describe('ContactPage', () => {
   it('sends the four texts and, after success, clears only the message', async () => {
     await openForm();
     fireEvent.changeText(field('Name'), 'Sara');
-    fireEvent.changeText(field(sampleEmailHint), 'sara@example.com');
+    fireEvent.changeText(field(emailLabel), 'sara@example.com');
     fireEvent.changeText(field('Message'), 'Hello there');
     await tapSend();
     expect(await screen.findByText('The message has been sent.')).toBeTruthy();
@@ -94,7 +97,7 @@ describe('ContactPage', () => {
     });
     expect(field('Message').props.value).toBe('');
     expect(field('Name').props.value).toBe('Sara');
-    expect(field(sampleEmailHint).props.value).toBe('sara@example.com');
+    expect(field(emailLabel).props.value).toBe('sara@example.com');
   });
 
   it('shows a refusal and keeps everything typed', async () => {
@@ -104,14 +107,14 @@ describe('ContactPage', () => {
     };
     await openForm();
     fireEvent.changeText(field('Name'), 'Sara');
-    fireEvent.changeText(field(sampleEmailHint), 'not-an-address');
+    fireEvent.changeText(field(emailLabel), 'not-an-address');
     fireEvent.changeText(field('Phone number'), '100 123');
     fireEvent.changeText(field('Message'), 'Hello');
     await tapSend();
     expect(await screen.findByText('The email must be a valid email address.')).toBeTruthy();
     expect(new URLSearchParams(server.requests[0].body).get('phone')).toBe('100123');
     expect(
-      ['Name', sampleEmailHint, 'Phone number', 'Message'].map((label) => field(label).props.value),
+      ['Name', emailLabel, 'Phone number', 'Message'].map((label) => field(label).props.value),
     ).toEqual(['Sara', 'not-an-address', '100123', 'Hello']);
   });
 });

@@ -96,6 +96,7 @@ function ContactForm() {
           <InputField
             {...fieldProps}
             hint={sampleEmailHint}
+            accessibilityLabel={texts.a11yEmail}
             prefixIcon="email"
             value={email}
             onChangeText={setEmail}

@@ -1,11 +1,20 @@
-import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppObjects } from '../../app/AppObjects';
-import { useDirection } from '../../core/l10n';
+import { useDirection, useTexts } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { useColumnDimensions } from '../../core/ui/column';
+import { useDrawerFocus } from './drawerFocus';
 import { MainDrawer } from './MainDrawer';
 
 interface DrawerControl {
@@ -31,10 +40,14 @@ export function DrawerPage({ children }: { children: ReactNode }) {
   const direction = useDirection();
   const { width } = useColumnDimensions();
   const { checkPasswordCodeCubit } = useAppObjects();
+  const texts = useTexts();
+  const drawerRef = useRef<View>(null);
+  const pageRef = useRef<View>(null);
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
   );
+  useDrawerFocus(open, drawerRef, pageRef, control.close);
 
   useEffect(() => {
     if (!open) return;
@@ -55,9 +68,15 @@ export function DrawerPage({ children }: { children: ReactNode }) {
       direction={direction}
       drawerType="front"
       drawerStyle={{ width: width * 0.7, backgroundColor: MyTheme.white }}
+      overlayAccessibilityLabel={texts.a11yCloseDrawer}
       renderDrawerContent={() => (
         // A closed drawer stays mounted off screen; screen readers and searches must not find it.
         <View
+          ref={drawerRef}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open || undefined}
+          aria-label={open ? texts.a11yMenu : undefined}
+          accessibilityViewIsModal={open}
           style={styles.fill}
           aria-hidden={!open}
           accessibilityElementsHidden={!open}
@@ -67,7 +86,13 @@ export function DrawerPage({ children }: { children: ReactNode }) {
         </View>
       )}
     >
-      <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
+      <View
+        ref={pageRef}
+        style={styles.fill}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
+      </View>
     </Drawer>
   );
 }

@@ -48,7 +48,7 @@ async function openDrawer() {
   await act(drainRequests);
 }
 
-const notMenu = new Set(['open the drawer', 'Close drawer', 'Share', 'مشاركة']);
+const notMenu = new Set(['open the drawer', 'Close drawer', 'إغلاق القائمة', 'Share', 'مشاركة']);
 
 const entryNames = () =>
   screen

@@ -124,7 +124,12 @@ function ProfileHeader({ onProfile }: { onProfile: () => void }) {
     >
       {state.type === 'ProfileSuccessState' && noPicture ? (
         <View style={[styles.picture, styles.logoCircle]}>
-          <Image alt="" source={images.logo} style={styles.logo} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={images.logo}
+            style={styles.logo}
+            contentFit="contain"
+          />
         </View>
       ) : (
         <NetworkImage
@@ -163,7 +168,8 @@ function SocialRow() {
           accessibilityLabel={button.label}
           onPress={() => void button.open()}
         >
-          <Image alt=""
+          <Image
+            accessibilityLabel=""
             source={socialImages[button.key]}
             style={styles.socialImage}
             contentFit="contain"
@@ -210,7 +216,8 @@ function Icon({ name }: { name: IconName }) {
 
 function Picture({ source }: { source: number }) {
   return (
-    <Image alt=""
+    <Image
+      accessibilityLabel=""
       source={source}
       style={styles.entryPicture}
       tintColor={MyTheme.grey_153}
@@ -233,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 44,
   },
-  entryText: { color: MyTheme.grey_153, fontSize: fontSizes.body },
+  entryText: { color: MyTheme.mutedText, fontSize: fontSizes.body },
   entryPicture: { width: 16, height: 16 },
   profile: {
     marginTop: 35,

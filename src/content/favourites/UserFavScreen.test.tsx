@@ -58,7 +58,7 @@ describe('UserFavScreen', () => {
 
   it('removes a row at once and keeps it removed when the backend agrees', async () => {
     openFavourites();
-    fireEvent.press((await screen.findAllByRole('button', { name: 'My Favorites' }))[1]);
+    fireEvent.press((await screen.findAllByRole('switch', { name: /^My Favorites: / }))[1]);
     expect(titles()).toEqual(['First', 'Third']);
     await waitFor(() =>
       expect(backend.requested('POST /api/blog-remove-favorite/2')).toHaveLength(1),
@@ -74,7 +74,7 @@ describe('UserFavScreen', () => {
   ])('puts the row back at its place with a message when the backend %s', async (_name, answer) => {
     backend.answers['POST /api/blog-remove-favorite/2'] = answer;
     openFavourites();
-    fireEvent.press((await screen.findAllByRole('button', { name: 'My Favorites' }))[1]);
+    fireEvent.press((await screen.findAllByRole('switch', { name: /^My Favorites: / }))[1]);
     expect(titles()).toEqual(['First', 'Third']);
     expect(await screen.findByText('Could not update favourites, please try again')).toBeTruthy();
     expect(titles()).toEqual(['First', 'Second', 'Third']);

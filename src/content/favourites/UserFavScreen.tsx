@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   failure: { minHeight: 240 },
   row: { marginHorizontal: 10, marginVertical: 5 },
   centre: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: MyTheme.grey_153, fontSize: fontSizes.subtitle },
+  empty: { color: MyTheme.mutedText, fontSize: fontSizes.subtitle },
 });

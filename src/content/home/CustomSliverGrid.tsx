@@ -91,7 +91,12 @@ function CategoryCell({
           style={pictureStyle}
         />
       ) : (
-        <Image alt="" source={images.placeholder} contentFit="fill" style={pictureStyle} />
+        <Image
+          accessibilityLabel=""
+          source={images.placeholder}
+          contentFit="fill"
+          style={pictureStyle}
+        />
       )}
       <Text
         numberOfLines={rtl ? 3 : 2}

@@ -45,7 +45,11 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.page, { direction }]}>
-      <AppBar actions={<AppBarAction icon="search" label={texts.a11ySearch} onPress={() => void search()} />}>
+      <AppBar
+        actions={
+          <AppBarAction icon="search" label={texts.a11ySearch} onPress={() => void search()} />
+        }
+      >
         <InputField
           hint={texts.searchHint}
           value={text}
@@ -61,7 +65,11 @@ export function SearchScreen() {
       </AppBar>
       {results.length === 0 && running > 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={MyTheme.mainColr} accessibilityLabel={texts.a11yLoading} />
+          <ActivityIndicator
+            size="large"
+            color={MyTheme.mainColr}
+            accessibilityLabel={texts.a11yLoading}
+          />
         </View>
       ) : results.length > 0 ? (
         <FlatList
@@ -98,6 +106,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
   field: { height: 36, minHeight: 36, paddingVertical: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: MyTheme.grey_153, fontSize: fontSizes.subtitle },
+  empty: { color: MyTheme.mutedText, fontSize: fontSizes.subtitle },
   list: { padding: 10, rowGap: 10 },
 });

@@ -42,9 +42,8 @@ export function NetworkImage({
       contentFit={contentFit}
       transition={300}
       style={style}
-      accessibilityLabel={accessibilityLabel}
       // No name means a decoration: an empty alt keeps screen readers from reading the address.
-      alt={accessibilityLabel ?? ''}
+      accessibilityLabel={accessibilityLabel ?? ''}
       onError={() => setFailedUri(uri)}
     />
   );

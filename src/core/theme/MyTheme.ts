@@ -22,6 +22,10 @@ export const MyTheme = {
   focusBlue: '#2196F3',
   warningAmber: '#FABB51',
   codeNavy: '#0A2A66',
+  /** Grey text on white that still reads at 4.5:1 (grey_153 stays for icons and hints). */
+  mutedText: '#666666',
+  /** Text on the bright message-bar colours, which white does not read on. */
+  onBrightText: '#111111',
   /** Actions that destroy something, such as deleting the account. */
   danger: '#B3261E',
 } as const;

@@ -1,6 +1,7 @@
 import { MaterialIcons } from './AppIcon';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { debugLog } from '../../api/http/debugLog';
@@ -18,15 +19,40 @@ export function snackBarLook(kind: string): { background: string; icon: IconName
   return { background: snackBarColours.info, icon: 'sentiment-neutral' };
 }
 
+/** How long a message stays: 5 s, and longer for longer texts (about a word a quarter second). */
+export function readingTimeMs(message: string): number {
+  const words = message.trim().split(/\s+/).length;
+  return Math.min(15_000, Math.max(5_000, 2_000 + words * 250));
+}
+
+interface Announcement {
+  readonly id: number;
+  readonly text: string;
+  readonly urgent: boolean;
+}
+
+let announceOnWeb: ((announcement: Announcement) => void) | null = null;
+let nextAnnouncement = 1;
+
+/** Tells screen readers the message: errors at once, anything else when the reader is free. */
+function announce(message: string, kind: string): void {
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.announceForAccessibility(message);
+    return;
+  }
+  announceOnWeb?.({ id: nextAnnouncement++, text: message, urgent: kind === 'error' });
+}
+
 /** Shows a message in the top message bar; "success" is green, "error" red, anything else blue. */
 export function showSnackBar(message: string, kind: string): void {
   debugLog(kind);
+  announce(message, kind);
   const look = snackBarLook(kind);
   showMessage({
     message,
     backgroundColor: look.background,
-    color: MyTheme.white,
-    duration: 3000,
+    color: MyTheme.onBrightText,
+    duration: readingTimeMs(message),
     floating: true,
     style: styles.bar,
     titleStyle: [styles.text, isRtl() ? styles.rightToLeft : styles.leftToRight],
@@ -39,9 +65,38 @@ export function showSnackBar(message: string, kind: string): void {
   });
 }
 
+/**
+ * The browser's live regions for the bar's messages. They are in the page from the start (a region
+ * that appears with its text is not read); each message is a new node, so a repeated one is read too.
+ */
+function LiveRegions() {
+  const [last, setLast] = useState<Announcement | null>(null);
+  useEffect(() => {
+    announceOnWeb = setLast;
+    return () => {
+      announceOnWeb = null;
+    };
+  }, []);
+  return (
+    <>
+      <View role="alert" aria-live="assertive" style={styles.visuallyHidden}>
+        {last?.urgent ? <Text key={last.id}>{last.text}</Text> : null}
+      </View>
+      <View role="status" aria-live="polite" style={styles.visuallyHidden}>
+        {last && !last.urgent ? <Text key={last.id}>{last.text}</Text> : null}
+      </View>
+    </>
+  );
+}
+
 /** Placed once at the root, above the pages. */
 export function MessageBarHost() {
-  return <FlashMessage position="top" />;
+  return (
+    <>
+      {Platform.OS === 'web' ? <LiveRegions /> : null}
+      <FlashMessage position="top" />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -55,11 +110,19 @@ const styles = StyleSheet.create({
     shadowRadius: 30,
     elevation: 8,
   },
-  text: { color: MyTheme.white, fontSize: fontSizes.subtitle, fontWeight: '600' },
+  text: { color: MyTheme.onBrightText, fontSize: fontSizes.subtitle, fontWeight: '600' },
   // The bar is drawn outside the pages, so it takes the language's side itself.
   // eslint-disable-next-line no-restricted-syntax -- the side follows the language here
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   // eslint-disable-next-line no-restricted-syntax -- the side follows the language here
   leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
   decoration: { position: 'absolute', end: -20, top: -30 },
+  // Read by screen readers, not drawn: the bar itself shows the text.
+  visuallyHidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });
