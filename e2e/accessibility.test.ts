@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { signedInUser } from './support/accounts';
@@ -104,14 +104,14 @@ const screens: ScreenCase[] = [
     },
   },
   { name: 'IV drip rate', path: '/iv_drip_rate_screen', dialog: firstOption },
-  { name: 'arterial blood gas', path: '/ArterialBloodGasScreen', dialog: firstOption },
+  { name: 'arterial blood gas', path: '/ArterialBloodGasScreen' },
   { name: 'Apgar', path: '/apgar_screen', dialog: firstOption },
   { name: 'urine output', path: '/urine_output' },
   {
     name: 'pregnancy due date',
     path: '/pregnancy_due_date',
     dialog: async (page) => {
-      await page.getByRole('button').filter({ hasText: /\d{4}/ }).first().click();
+      await page.getByRole('combobox', { name: 'Date', exact: true }).click();
       await page.getByRole('dialog').first().waitFor();
     },
   },

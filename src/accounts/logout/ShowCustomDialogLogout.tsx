@@ -24,15 +24,15 @@ export async function showCustomDialogLogout(navigation: AppNavigation): Promise
 
 export function ShowCustomDialogLogout({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
   return (
-    <View accessibilityRole="alert" style={styles.box}>
+    <View style={styles.box}>
       <Text style={styles.question}>
         {pickText('Do you want to sign out?', 'هل تريد تسجيل الخروج ؟')}
       </Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} hitSlop={10}>
+        <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.target}>
           <Text style={[styles.action, styles.refuse]}>{pickText('No', 'لا')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} hitSlop={10}>
+        <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.target}>
           <Text style={[styles.action, styles.confirm]}>{pickText('Yes', 'نعم')}</Text>
         </Pressable>
       </View>
@@ -56,9 +56,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     columnGap: 30,
     paddingHorizontal: 24,
-    paddingBottom: 20,
+    paddingBottom: 8,
   },
+  // The words stay small; the pressable area around them is a full finger (and pointer) target.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   action: { fontSize: fontSizes.body },
   refuse: { color: MyTheme.white },
-  confirm: { color: MyTheme.warningAmber },
+  confirm: { color: MyTheme.amberOnMain },
 });

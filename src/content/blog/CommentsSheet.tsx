@@ -3,6 +3,7 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentsModel } from '../../api/models/comments';
 import { useTexts } from '../../core/l10n';
+import { useEscapeKey } from '../../core/ui/useEscapeKey';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
@@ -45,8 +46,16 @@ export function CommentsSheet({
 }: CommentsSheetProps) {
   const texts = useTexts();
   const { width, height } = useColumnDimensions();
+  // Opened, the sheet covers the article: a dialog that Escape (or the bubble) closes.
+  useEscapeKey(sheet.open, onBubble);
   return (
-    <View style={[styles.sheet, { height: sheet.height }]}>
+    <View
+      role={sheet.open ? 'dialog' : undefined}
+      aria-modal={sheet.open || undefined}
+      aria-label={sheet.open ? texts.a11yComments : undefined}
+      accessibilityViewIsModal={sheet.open}
+      style={[styles.sheet, { height: sheet.height }]}
+    >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.inputRow}>
           <View style={{ width: width * 0.74 }}>

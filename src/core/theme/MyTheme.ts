@@ -26,6 +26,8 @@ export const MyTheme = {
   mutedText: '#666666',
   /** Text on the bright message-bar colours, which white does not read on. */
   onBrightText: '#111111',
+  /** The amber of warnings, lightened to read at 4.5:1 on the main colour. */
+  amberOnMain: '#FFC966',
   /** Actions that destroy something, such as deleting the account. */
   danger: '#B3261E',
 } as const;
