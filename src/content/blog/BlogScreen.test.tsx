@@ -91,7 +91,7 @@ describe('BlogScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'comments' }));
     expect(await screen.findByText('From Sara')).toBeTruthy();
     // The open sheet is modal for screen readers; a finger still reaches the arrow above it.
-    fireEvent.press(screen.getByRole('button', { name: 'close', includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('close', { includeHiddenElements: true }));
     await waitFor(() => expect(stackNames()).toEqual(['/sub_categories_screen']));
   });
 
