@@ -58,7 +58,7 @@ interface Ids {
 
 const t = {
   en: { menu: 'Open menu', logout: 'Logout', comments: 'comments' },
-  ar: { menu: 'فتح القائمة', logout: 'تسجيل الخروج', comments: 'comments' },
+  ar: { menu: 'فتح القائمة', logout: 'تسجيل الخروج', comments: 'التعليقات' },
 };
 
 const openDrawer = async (page: Page, language: Language) => {

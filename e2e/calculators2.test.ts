@@ -24,7 +24,7 @@ async function fieldValue(page: Page, field: string): Promise<string> {
 
 /** A tap outside the dialog, in the dimmed corner. */
 async function closeDialog(page: Page) {
-  await page.getByLabel('close', { exact: true }).click({ position: { x: 5, y: 5 } });
+  await page.getByLabel(/^(close|إغلاق)$/).click({ position: { x: 5, y: 5 } });
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
 }
 

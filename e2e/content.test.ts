@@ -117,16 +117,16 @@ describe('content journeys', () => {
     assert.equal(await frameSource(page), `${baseUrl}/blog/ar/${withComments.id}`);
     await page.frameLocator('iframe').getByText(withComments.title_ar).first().waitFor();
 
-    await button(page, 'comments').click();
+    await button(page, 'التعليقات').click();
     await text(page, 'شكراً على التذكير، سأشارك المقال مع زملائي في القسم.').waitFor();
     // A guest sees nobody's bin.
     assert.equal(await button(page, 'حذف').count(), 0);
-    await button(page, 'send').click();
+    await button(page, 'إرسال التعليق').click();
     await text(page, 'لم تقم بتسجيل الدخول ').waitFor();
 
-    await button(page, 'close').click();
+    await button(page, 'إغلاق').click();
     await button(page, withoutComments.title_ar).click();
-    await button(page, 'comments').click();
+    await button(page, 'التعليقات').click();
     await text(page, 'لا يوجد تعليقات').waitFor();
     assert.deepEqual(realErrors(errors), []);
   });
@@ -193,7 +193,7 @@ describe('content journeys', () => {
     const field = page.getByLabel('ابحث عن المدونه ', { exact: true });
     await text(page, 'لا يوجد نتائج').waitFor();
     await field.fill('اللحظات');
-    await button(page, 'search').click();
+    await button(page, 'بحث').click();
     await button(page, withComments.title_ar).waitFor();
 
     const english = await openApp(browser, '/search_screen', { language: 'en' });

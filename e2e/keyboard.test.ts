@@ -75,7 +75,14 @@ describe('by keyboard alone', () => {
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
     // The first stop is a real choice, not the backdrop.
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'radio');
-    await page.keyboard.press('Tab');
+    // On to a choice that is not the current one (that one leaves the dialog open).
+    for (let stop = 0; stop < 10; stop++) {
+      await page.keyboard.press('Tab');
+      const checked = await page.evaluate(() =>
+        document.activeElement?.getAttribute('aria-checked'),
+      );
+      if (checked === 'false') break;
+    }
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, name);

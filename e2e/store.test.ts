@@ -47,8 +47,12 @@ const comment = (person: Person, article: Article, body: string) =>
     body: JSON.stringify({ body }),
   });
 
-async function openComments(page: Page, comments: string) {
-  await button(page, comments).click();
+/** The comments bubble, named in the page's language. */
+async function openComments(page: Page) {
+  await page
+    .getByRole('button', { name: /^(comments|التعليقات)$/ })
+    .filter({ visible: true })
+    .click();
 }
 
 const readerPath = (article: Article) =>
@@ -150,7 +154,7 @@ describe('ready for the stores', () => {
       token: reporter.token,
       keys: reporter.keys,
     });
-    await openComments(page, 'comments');
+    await openComments(page);
     await text(page, body).waitFor();
     await menuOf(page, body, 'خيارات أخرى لهذا التعليق').click();
     await button(page, 'إبلاغ').click();
@@ -185,7 +189,7 @@ describe('ready for the stores', () => {
     await comment(loud, article, loudWords[1]);
     const start = { language: 'en' as const, token: blocker.token, keys: blocker.keys };
     const { page, errors } = await openApp(browser, readerPath(article), start);
-    await openComments(page, 'comments');
+    await openComments(page);
     await text(page, loudWords[1]).waitFor();
     await menuOf(page, loudWords[0], 'More options for this comment').click();
     await button(page, 'Block this user').click();
@@ -203,7 +207,7 @@ describe('ready for the stores', () => {
     await button(settings.page, 'Close').click();
 
     const again = await openApp(browser, readerPath(article), start);
-    await openComments(again.page, 'comments');
+    await openComments(again.page);
     for (const words of loudWords) await text(again.page, words).waitFor();
     assert.deepEqual(realErrors([...errors, ...settings.errors, ...again.errors]), []);
   });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 import { useLocaleIsRtl } from '../core/l10n';
 import { fontSizes } from '../core/theme/fontSizes';
 import { MyTheme } from '../core/theme/MyTheme';
+import { usePageBehindModal } from '../core/ui/usePageBehindModal';
 
 /**
  * The modal both date pickers draw their calendar or date input in: a backdrop that cancels, a card,
@@ -25,13 +26,24 @@ export function DateDialogFrame({
   children: ReactNode;
 }) {
   const arabic = useLocaleIsRtl();
+  usePageBehindModal(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={arabic ? 'التاريخ' : 'Date'}
+      accessibilityViewIsModal
+    >
+      {/* For pointers only: Escape and Cancel close the dialog from the keyboard. */}
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
         accessibilityRole="button"
         accessibilityLabel={arabic ? 'إغلاق' : 'Close'}
+        focusable={false}
+        aria-hidden
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, cardStyle]} accessibilityRole="none">

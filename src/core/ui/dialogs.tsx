@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDirection, useTexts } from '../l10n';
 import { spacing } from '../theme/spacing';
 import { DirectedView } from './DirectedView';
+import { usePageBehindModal } from './usePageBehindModal';
 
 interface OpenDialog {
   readonly id: number;
@@ -54,13 +55,7 @@ export function DialogHost() {
   const direction = useDirection();
   const texts = useTexts();
   const anyOpen = dialogs.length > 0;
-  useEffect(() => {
-    // The page behind a dialog leaves the keyboard's and the screen reader's reach.
-    if (Platform.OS !== 'web' || !anyOpen) return;
-    const page = document.getElementById('root');
-    page?.setAttribute('inert', '');
-    return () => page?.removeAttribute('inert');
-  }, [anyOpen]);
+  usePageBehindModal(anyOpen);
   useEffect(() => {
     setHostDialogs = setDialogs;
     return () => {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from './AppIcon';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { debugLog } from '../../api/http/debugLog';
@@ -25,22 +25,13 @@ export function readingTimeMs(message: string): number {
   return Math.min(15_000, Math.max(5_000, 2_000 + words * 250));
 }
 
-interface Announcement {
-  readonly id: number;
-  readonly text: string;
-  readonly urgent: boolean;
-}
-
-let announceOnWeb: ((announcement: Announcement) => void) | null = null;
-let nextAnnouncement = 1;
+let setUrgentOnWeb: ((urgent: boolean) => void) | null = null;
 
 /** Tells screen readers the message: errors at once, anything else when the reader is free. */
 function announce(message: string, kind: string): void {
-  if (Platform.OS !== 'web') {
-    AccessibilityInfo.announceForAccessibility(message);
-    return;
-  }
-  announceOnWeb?.({ id: nextAnnouncement++, text: message, urgent: kind === 'error' });
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  // In the browser the bar's own region reads it; only its urgency is set here.
+  else setUrgentOnWeb?.(kind === 'error');
 }
 
 /** Shows a message in the top message bar; "success" is green, "error" red, anything else blue. */
@@ -66,36 +57,28 @@ export function showSnackBar(message: string, kind: string): void {
 }
 
 /**
- * The browser's live regions for the bar's messages. They are in the page from the start (a region
- * that appears with its text is not read); each message is a new node, so a repeated one is read too.
+ * Placed once at the root, above the pages. In the browser the bar sits in a live region that is in
+ * the page from the start (a region that appears with its text is not read): an alert for errors,
+ * a polite status for the rest.
  */
-function LiveRegions() {
-  const [last, setLast] = useState<Announcement | null>(null);
+export function MessageBarHost() {
+  const [urgent, setUrgent] = useState(false);
   useEffect(() => {
-    announceOnWeb = setLast;
+    setUrgentOnWeb = setUrgent;
     return () => {
-      announceOnWeb = null;
+      setUrgentOnWeb = null;
     };
   }, []);
+  if (Platform.OS !== 'web') return <FlashMessage position="top" />;
   return (
-    <>
-      <View role="alert" aria-live="assertive" style={styles.visuallyHidden}>
-        {last?.urgent ? <Text key={last.id}>{last.text}</Text> : null}
-      </View>
-      <View role="status" aria-live="polite" style={styles.visuallyHidden}>
-        {last && !last.urgent ? <Text key={last.id}>{last.text}</Text> : null}
-      </View>
-    </>
-  );
-}
-
-/** Placed once at the root, above the pages. */
-export function MessageBarHost() {
-  return (
-    <>
-      {Platform.OS === 'web' ? <LiveRegions /> : null}
+    <View
+      role={urgent ? 'alert' : 'status'}
+      aria-live={urgent ? 'assertive' : 'polite'}
+      pointerEvents="box-none"
+      style={styles.region}
+    >
       <FlashMessage position="top" />
-    </>
+    </View>
   );
 }
 
@@ -117,12 +100,5 @@ const styles = StyleSheet.create({
   // eslint-disable-next-line no-restricted-syntax -- the side follows the language here
   leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
   decoration: { position: 'absolute', end: -20, top: -30 },
-  // Read by screen readers, not drawn: the bar itself shows the text.
-  visuallyHidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  region: { position: 'absolute', top: 0, start: 0, end: 0 },
 });
