@@ -463,7 +463,7 @@ describe('calculators, part two', () => {
     it('crosses a year end and a leap February, in Arabic', async () => {
       const { page, errors } = await openApp(browser, '/pregnancy_due_date', { language: 'ar' });
       await dateField(page).click();
-      const input = page.getByLabel('التاريخ', { exact: true });
+      const input = page.getByLabel('التاريخ', { exact: true }).and(page.locator('input'));
       await input.fill('2023-05-20');
       // Enter confirms, as the OK button does.
       await input.press('Enter');

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { journeyPassword, signedInUser } from './support/accounts';
+import { emailField, journeyPassword, signedInUser } from './support/accounts';
 import { apiLogin, baseUrl, launchBrowser, openApp } from './support/browser';
 import { firstArticle } from './support/catalogue';
 import { type OwnBackend, startOwnBackend } from './support/ownBackend';
@@ -129,7 +129,7 @@ describe('with the backend stopped and started again mid-use', () => {
       language: 'en',
       origin: own.url,
     });
-    await page.getByLabel('nurse@example.com', { exact: true }).fill(user.email);
+    await emailField(page).fill(user.email);
     await page.getByLabel('Password', { exact: true }).fill(journeyPassword);
     await screensLoaded(page);
     await own.stop();
@@ -148,7 +148,7 @@ describe('with the backend stopped and started again mid-use', () => {
       origin: own.url,
     });
     await page.getByLabel('Name', { exact: true }).fill('Journey Guest');
-    await page.getByLabel('nurse@example.com', { exact: true }).fill('guest@example.com');
+    await emailField(page).fill('guest@example.com');
     await page.getByLabel('Message', { exact: true }).fill('Hello from the journey');
     await screensLoaded(page);
     await own.stop();
@@ -205,7 +205,7 @@ describe('impatient taps, reloads, bare addresses and ended sessions', () => {
       if (request.method() === 'POST' && request.url().includes('/api/updateEmail?')) requests += 1;
     });
     const moved = `moved.${Date.now()}@example.com`;
-    await page.getByLabel('nurse@example.com', { exact: true }).fill(moved);
+    await emailField(page).fill(moved);
     const answered = nextResponse(page, 'POST', /\/api\/updateEmail$/);
     await button(page, 'Update').dblclick();
     await answered;

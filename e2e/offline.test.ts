@@ -8,7 +8,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { freePort, startBackend } from '../scripts/startBackend.mjs';
-import { signedInUser } from './support/accounts';
+import { emailField, signedInUser } from './support/accounts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
 import { realErrors } from './support/pageErrors';
 import { nextResponse } from './support/responses';
@@ -207,7 +207,7 @@ describe('offline', () => {
     await page.context().setOffline(true);
     await page.reload();
     await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-    await page.getByLabel('nurse@example.com').fill('nobody@example.com');
+    await emailField(page).fill('nobody@example.com');
     await page.getByLabel('Password', { exact: true }).fill('secret12');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await text(page, NO_CONNECTION).waitFor();
