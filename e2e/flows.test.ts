@@ -119,7 +119,10 @@ describe('with the backend stopped and started again mid-use', () => {
     assert.equal(await visibleCount(page, "You don't have a favourites"), 0);
     await own.start();
     await button(page, 'Retry').click();
-    await button(page, 'My Favorites').first().waitFor();
+    await page
+      .getByRole('switch', { name: /^My Favorites: / })
+      .first()
+      .waitFor();
     assert.deepEqual(realErrors(errors), []);
   });
 

@@ -138,7 +138,7 @@ describe('offline', () => {
     await button(page, sub.name_en).click();
     await text(page, article.title_en).waitFor();
     const saved = nextResponse(page, 'POST', /\/api\/blog-add-favorite\/\d+$/);
-    await button(page, 'My Favorites').click();
+    await page.getByRole('switch', { name: `My Favorites: ${article.title_en}` }).click();
     await saved;
     await button(page, article.title_en).click();
     await page.frameLocator('iframe').getByText(article.title_en).first().waitFor();

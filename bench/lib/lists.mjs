@@ -127,13 +127,13 @@ export async function measureLists({ baseUrl, seeded, runs = 9 }) {
     await scrollToEnd(page, last);
     await page.waitForTimeout(500);
     const scrolled = await page.evaluate(() => Object.values(window.__rows.renders));
-    const heart = page.getByRole('button', { name: 'My Favorites', exact: true }).last();
+    const heart = page.getByRole('switch', { name: /^My Favorites: / }).last();
     const before = await heart.getAttribute('aria-checked');
     await page.evaluate(() => (window.__rows.renders = {}));
     await heart.tap();
     await page.waitForFunction(
       (was) =>
-        [...document.querySelectorAll('[aria-label="My Favorites"]')]
+        [...document.querySelectorAll('[aria-label^="My Favorites: "]')]
           .at(-1)
           ?.getAttribute('aria-checked') !== was,
       before,
