@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startRedis, type TestService } from '../../test/services';
 import { call } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
@@ -68,10 +72,17 @@ describe('rate limits across instances', () => {
   });
 
   it('refuse to start on a Redis that cannot be reached, without repeating its address', async () => {
-    await expect(startTestServer({ redisUrl: 'redis://:hunter22@127.0.0.1:1' })).rejects.toThrow(
-      expect.objectContaining({
-        message: expect.stringMatching(/^Redis \(REDIS_URL\) cannot be reached(?!.*hunter22)/),
-      }),
-    );
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurse-no-redis-'));
+    try {
+      await expect(
+        startTestServer({ dataDir, redisUrl: 'redis://:hunter22@127.0.0.1:1' }),
+      ).rejects.toThrow(
+        expect.objectContaining({
+          message: expect.stringMatching(/^Redis \(REDIS_URL\) cannot be reached(?!.*hunter22)/),
+        }),
+      );
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
