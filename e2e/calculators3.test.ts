@@ -134,4 +134,40 @@ describe('calculators in Arabic', () => {
     assert.ok(field && centres[centres.length - 1] > field.x + field.width / 2);
     assert.deepEqual(realErrors(errors), []);
   });
+
+  it('the back control points to the start side and keeps the title centred, pushed or opened at its address', async () => {
+    const { page, errors } = await openApp(browser, '/calculators_screen', { language: 'ar' });
+    await page.getByRole('button', { name: 'Glasgow Coma', exact: true }).click();
+    await page.getByRole('heading', { name: 'Glasgow Coma Score' }).waitFor();
+    await expectBackAtStart(page);
+    await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+    await page.getByRole('button', { name: 'Glasgow Coma', exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/calculators_screen');
+
+    const direct = await openApp(browser, '/glasgow_coma_score', { language: 'ar' });
+    await direct.page.getByRole('heading', { name: 'Glasgow Coma Score' }).waitFor();
+    await expectBackAtStart(direct.page);
+    assert.deepEqual(realErrors([...errors, ...direct.errors]), []);
+  });
 });
+
+/**
+ * In Arabic the back control, named in Arabic, stands at the right end of the bar with its arrow
+ * mirrored to point there, and the title is centred on the page.
+ */
+async function expectBackAtStart(page: Page) {
+  const back = page.getByRole('button', { name: 'رجوع', exact: true });
+  const [box, heading] = [
+    await back.boundingBox(),
+    await page.getByRole('heading', { name: 'Glasgow Coma Score' }).boundingBox(),
+  ];
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box && box.x > width / 2, 'the back control is not at the right end');
+  assert.ok(heading && Math.abs(heading.x + heading.width / 2 - width / 2) < 8, 'title off centre');
+  const mirrored = await back.evaluate((node) =>
+    [node, ...node.querySelectorAll('*')].some((part) =>
+      getComputedStyle(part).transform.startsWith('matrix(-1'),
+    ),
+  );
+  assert.ok(mirrored, 'the arrow points away from the side it stands on');
+}

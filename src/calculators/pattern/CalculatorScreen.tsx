@@ -61,10 +61,10 @@
  * A `custom` field renders itself (a date picker) with `OptionField` and its
  * own text from the context.
  */
-import { MaterialIcons } from '../../core/ui/AppIcon';
+import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOrHome } from '../../app/goBackOrHome';
 import type { AppNavigation } from '../../app/navigation';
@@ -253,8 +253,10 @@ function FieldNote({ text }: { text: string }) {
 }
 
 /**
- * The title bar: bold black, size 25, centred, no shadow line. Opened at its address, with nothing
- * beneath, the bar has no back of its own; ours then leads to the calculator catalogue.
+ * The title bar: bold black, size 25, centred, no shadow line, and our back control whether the
+ * page was pushed or opened at its address (then it leads to the calculator catalogue): the
+ * navigator's own would be named after the route beneath ("/calculators_screen, back") and push
+ * the title off centre.
  */
 function useCalculatorTitle(title: string) {
   const navigation = useContext(NavigationContext) as AppNavigation | undefined;
@@ -267,23 +269,17 @@ function useCalculatorTitle(title: string) {
       headerTitleAlign: 'center',
       headerShadowVisible: false,
       headerTitleStyle: { fontWeight: 'bold', fontSize: 25, color: MyTheme.black },
-      headerLeft: navigation.canGoBack()
-        ? undefined
-        : () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.goBack}
-              onPress={() => goBackOrHome(navigation, 'calculators')}
-              hitSlop={8}
-              style={styles.headerBack}
-            >
-              <MaterialIcons
-                name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-                size={24}
-                color={MyTheme.black}
-              />
-            </Pressable>
-          ),
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.goBack}
+          onPress={() => goBackOrHome(navigation, 'calculators')}
+          hitSlop={8}
+          style={styles.headerBack}
+        >
+          <BackArrowIcon color={MyTheme.black} />
+        </Pressable>
+      ),
     });
   }, [navigation, title, texts]);
 }

@@ -1,20 +1,20 @@
 import { MaterialIcons } from '../../core/ui/AppIcon';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '../../app/goBackOrHome';
 import { useAppNavigation } from '../../app/navigation';
-import { useDirection, useTexts } from '../../core/l10n';
+import { useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
+import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
 
 /** A raised white bar: the back arrow (home when nothing is beneath), a title area and the actions. */
 export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const direction = useDirection();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -25,12 +25,7 @@ export function AppBar({ children, actions }: { children: ReactNode; actions?: R
         hitSlop={8}
         style={styles.button}
       >
-        <MaterialIcons
-          name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-          size={24}
-          color={MyTheme.black}
-          style={direction === 'rtl' ? styles.flipped : undefined}
-        />
+        <BackArrowIcon color={MyTheme.black} />
       </Pressable>
       <View style={styles.title}>{children}</View>
       {actions}
@@ -84,7 +79,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   button: { padding: spacing.md },
-  flipped: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, justifyContent: 'center' },
   heading: {
     flex: 1,

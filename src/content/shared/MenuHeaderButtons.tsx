@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useIsRtl, useTexts } from '../../core/l10n';
+import { useTexts } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
 
 /** Room the buttons take below the status bar. */
 export const headerButtonsHeight = 52;
@@ -21,7 +22,6 @@ export function MenuHeaderButtons({
   onBack?: () => void;
 }) {
   const texts = useTexts();
-  const rtl = useIsRtl();
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   return (
@@ -35,12 +35,7 @@ export function MenuHeaderButtons({
             hitSlop={8}
             style={styles.button}
           >
-            <MaterialIcons
-              name="arrow-back"
-              size={28}
-              color={MyTheme.white}
-              style={rtl ? styles.flipped : undefined}
-            />
+            <BackArrowIcon color={MyTheme.white} size={28} />
           </Pressable>
         ) : null}
         <Pressable
@@ -81,6 +76,5 @@ const styles = StyleSheet.create({
   },
   start: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   button: { padding: 6 },
-  flipped: { transform: [{ scaleX: -1 }] },
   drawerIcon: { width: 26, height: 26 },
 });

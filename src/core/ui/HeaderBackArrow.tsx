@@ -1,9 +1,9 @@
-import { MaterialIcons } from './AppIcon';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsRtl, useTexts } from '../l10n';
+import { useTexts } from '../l10n';
 import { MyTheme } from '../theme/MyTheme';
+import { BackArrowIcon } from './BackArrowIcon';
 
 /**
  * The back arrow at the top start corner of a gradient page header (`TopScreen`'s overlay), for the
@@ -11,7 +11,6 @@ import { MyTheme } from '../theme/MyTheme';
  */
 export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
   const texts = useTexts();
-  const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -21,17 +20,11 @@ export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={[styles.back, { top: insets.top + 4 }]}
     >
-      <MaterialIcons
-        name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-        size={24}
-        color={MyTheme.white}
-        style={rtl ? styles.flipped : undefined}
-      />
+      <BackArrowIcon color={MyTheme.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   back: { position: 'absolute', start: 8, padding: 10, minWidth: 44, minHeight: 44 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });
