@@ -4,8 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTitle } from '../config';
-import { LocaleContext, type LocaleState } from '../core/l10n';
+import { LocaleContext, type LocaleState, lookupAppLocalizations } from '../core/l10n';
 import { app_language_rtl } from '../core/prefs/persistentValues';
 import { useNotifier } from '../core/state/hooks';
 import { MyTheme } from '../core/theme/MyTheme';
@@ -18,6 +17,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { AppObjects, AppObjectsContext } from './AppObjects';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
+import { pageTitle } from './pageTitle';
 import type { RootStackParamList } from './routeParams';
 import { appRoutes } from './routes';
 import { useBackKeyWithNothingBeneath } from './useBackKeyWithNothingBeneath';
@@ -60,7 +60,15 @@ export function MyApp({ objects }: { objects: AppObjects }) {
                   linking={linking}
                   theme={theme}
                   direction={direction}
-                  documentTitle={{ formatter: () => appTitle }}
+                  documentTitle={{
+                    formatter: (options, route) =>
+                      pageTitle(
+                        route?.name,
+                        typeof options?.title === 'string' ? options.title : undefined,
+                        route?.params,
+                        lookupAppLocalizations(locale.languageCode),
+                      ),
+                  }}
                 >
                   <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                     {appRoutes.map((route) => (

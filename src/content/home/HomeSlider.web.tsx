@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Sliders } from '../../api/models/sliders';
 import { useColumnDimensions } from '../../core/ui/column';
 import { type HomeSliderProps, Slide, SliderShimmer, sliderSizes } from './HomeSlide';
+import { SlidesPlayButton, useSlidesPlaying } from './useSlidesPlaying';
 
 const AUTOPLAY_MS = 5000;
 const GLIDE_MS = 1000;
@@ -21,11 +22,29 @@ const easeInCubic = (t: number) => t * t * t;
  */
 export function HomeSlider({ slides, imageBase, onOpen }: HomeSliderProps) {
   const { width } = useColumnDimensions();
+  const { playing, toggle } = useSlidesPlaying();
   if (slides.length === 0) return <SliderShimmer width={width} />;
-  return <SnapTrack slides={slides} imageBase={imageBase} onOpen={onOpen} width={width} />;
+  return (
+    <div style={{ position: 'relative' }}>
+      <SnapTrack
+        slides={slides}
+        imageBase={imageBase}
+        onOpen={onOpen}
+        width={width}
+        playing={playing}
+      />
+      <SlidesPlayButton playing={playing} onPress={toggle} />
+    </div>
+  );
 }
 
-function SnapTrack({ slides, imageBase, onOpen, width }: HomeSliderProps & { width: number }) {
+function SnapTrack({
+  slides,
+  imageBase,
+  onOpen,
+  width,
+  playing,
+}: HomeSliderProps & { width: number; playing: boolean }) {
   const { height, slideWidth, slideHeight } = sliderSizes(width);
   const track = useRef<HTMLDivElement>(null);
   const gliding = useRef(false);
@@ -91,14 +110,14 @@ function SnapTrack({ slides, imageBase, onOpen, width }: HomeSliderProps & { wid
     let timer: ReturnType<typeof setInterval> | undefined;
     restartTimer.current = () => {
       clearInterval(timer);
-      timer = setInterval(glideToNext, AUTOPLAY_MS);
+      if (playing) timer = setInterval(glideToNext, AUTOPLAY_MS);
     };
     restartTimer.current();
     return () => {
       clearInterval(timer);
       clearTimeout(settleTimer.current);
     };
-  }, [glideToNext]);
+  }, [glideToNext, playing]);
 
   const onScroll = () => {
     scaleSlides();
