@@ -152,3 +152,34 @@ describe('no critical or serious axe findings', () => {
     }
   }
 });
+
+describe('page titles and moving slides', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  for (const [path, language, title] of [
+    ['/urine_output', 'en', 'Urine Output — VELTRAMO'],
+    ['/setting_screen', 'ar', 'الأعدادات — VELTRAMO'],
+    ['/contact_screen', 'en', 'Contact Us — VELTRAMO'],
+  ] as const) {
+    it(`${path} in ${language} is titled "${title}"`, async () => {
+      const { page } = await openApp(browser, path, { language });
+      await page.waitForFunction((expected) => document.title === expected, title);
+      await page.context().close();
+    });
+  }
+
+  it('the home slides stop when reduced motion is asked for, and have a pause button', async () => {
+    const { page } = await openApp(browser, '/home_screen', { language: 'en' });
+    const pause = page.getByRole('button', { name: 'Pause slides', exact: true });
+    await pause.waitFor();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: 'Play slides', exact: true }).click();
+    await pause.click();
+    await page.getByRole('button', { name: 'Play slides', exact: true }).waitFor();
+    await page.context().close();
+  });
+});
