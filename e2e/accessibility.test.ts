@@ -183,3 +183,45 @@ describe('page titles and moving slides', () => {
     await page.context().close();
   });
 });
+
+describe('targets of at least 44 by 44', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  async function assertTargets(page: Page, what: string, controls: ReturnType<Page['getByRole']>) {
+    await controls.first().waitFor();
+    for (const box of await controls.evaluateAll((all) =>
+      all.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      assert.ok(box.width >= 44 && box.height >= 44, `${what}: ${box.width}×${box.height}`);
+    }
+  }
+
+  it('hearts, option radios and the logout answers', async () => {
+    const { categoryId } = await firstArticle(baseUrl);
+    const user = await signedInUser('targets');
+    const start = { language: 'en' as const, token: user.token, keys: user.keys };
+    const category = await openApp(
+      browser,
+      `/sub_categories_screen?id=${categoryId}&title=A`,
+      start,
+    );
+    await assertTargets(category.page, 'heart', category.page.getByRole('switch'));
+    await category.page.context().close();
+
+    const calculator = await openApp(browser, '/iv_drip_rate_screen', { language: 'en' });
+    await calculator.page.getByRole('combobox').first().click();
+    await assertTargets(calculator.page, 'radio', calculator.page.getByRole('radio'));
+    await calculator.page.context().close();
+
+    const home = await openApp(browser, '/home_screen', start);
+    await home.page.getByRole('button', { name: 'Open menu', exact: true }).click();
+    await home.page.getByRole('button', { name: 'Logout', exact: true }).click();
+    const dialog = home.page.getByRole('dialog', { name: 'Do you want to sign out?' });
+    await assertTargets(home.page, 'logout answer', dialog.getByRole('button'));
+    await home.page.context().close();
+  });
+});

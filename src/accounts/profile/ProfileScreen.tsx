@@ -14,6 +14,7 @@ import { images } from '../../content/shared/assets';
 import { useDirection, useTexts } from '../../core/l10n';
 import { useControllerListener, useControllerState, useNotifier } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { minTarget } from '../../core/theme/targets';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
@@ -57,10 +58,11 @@ function ProfilePicture({ image, onEdit }: { image: string | undefined; onEdit: 
         accessibilityRole="button"
         accessibilityLabel={texts.profileChangePicture}
         onPress={onEdit}
-        hitSlop={8}
         style={styles.edit}
       >
-        <MaterialIcons name="edit" size={14} color={MyTheme.white} />
+        <View style={styles.editCircle}>
+          <MaterialIcons name="edit" size={14} color={MyTheme.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -166,12 +168,19 @@ const styles = StyleSheet.create({
     backgroundColor: MyTheme.lightGrey,
   },
   picture: { width: '100%', height: '100%' },
+  // A full-size target centred where the 24-unit circle was (2 units over the corner).
   edit: {
     position: 'absolute',
-    bottom: -2,
+    bottom: -2 - (minTarget - 24) / 2,
     // The edit button sits on the lower right corner in both languages.
     // eslint-disable-next-line no-restricted-syntax -- a fixed side, on purpose
-    right: -2,
+    right: -2 - (minTarget - 24) / 2,
+    width: minTarget,
+    height: minTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editCircle: {
     width: 24,
     height: 24,
     borderRadius: 12,

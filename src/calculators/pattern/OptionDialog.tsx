@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { enlargedTarget } from '../../core/theme/targets';
 import { showDialog } from '../../core/ui/dialogs';
 import { DirectedView } from '../../core/ui/DirectedView';
 import type { OptionDecl } from './types';
@@ -23,7 +24,6 @@ export function RadioButton({
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
       style={styles.radioHit}
     >
       <View style={[styles.radioRing, checked && styles.radioRingChecked]}>
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flex: 1, fontSize: fontSizes.subtitle, color: MyTheme.black, marginStart: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.grey400 },
-  radioHit: { padding: 4 },
+  // The 20-unit ring and its 4-unit padding in a full-size target.
+  radioHit: enlargedTarget(28),
   radioRing: {
     width: 20,
     height: 20,

@@ -6,6 +6,7 @@ import { useTexts } from '../../core/l10n';
 import { useEscapeKey } from '../../core/ui/useEscapeKey';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { enlargedTarget } from '../../core/theme/targets';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { LoadFailure } from '../../core/ui/LoadFailure';
 import { InputField } from '../../core/ui/InputField';
@@ -77,7 +78,6 @@ export function CommentsSheet({
             accessibilityLabel={texts.a11yComments}
             aria-expanded={sheet.open}
             onPress={onBubble}
-            hitSlop={8}
             style={styles.bubble}
           >
             <MaterialIcons name="chat-bubble" size={30} color={MyTheme.mainColr} />
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 10, paddingTop: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   input: { height: 36, minHeight: 36, paddingVertical: 0 },
-  bubble: { padding: 4 },
+  bubble: enlargedTarget(38),
   empty: {
     textAlign: 'center',
     marginVertical: 24,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { enlargedTarget } from '../../core/theme/targets';
 import { images } from '../shared/assets';
 
 interface ArticleTileProps {
@@ -42,7 +43,6 @@ export const ArticleTile = memo(function ArticleTile({
           accessibilityLabel={`${heart.label}: ${title}`}
           aria-checked={heart.filled}
           onPress={heart.onPress}
-          hitSlop={8}
           style={styles.heart}
         >
           <MaterialIcons
@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   outlined: { borderColor: MyTheme.darkGrey, borderWidth: 0.5 },
   logo: { width: 70, height: 70, borderRadius: 15 },
   title: { flex: 1, fontSize: fontSizes.subtitle, color: MyTheme.black },
-  heart: { padding: 4 },
+  // A 32-unit heart (24 and its padding) in a full-size target.
+  heart: enlargedTarget(32),
 });
