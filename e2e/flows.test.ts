@@ -252,6 +252,20 @@ describe('impatient taps, reloads, bare addresses and ended sessions', () => {
     assert.deepEqual(realErrors(errors), []);
   });
 
+  for (const path of ['/sub_categories_screen', '/BlogScreen?id=x', '/slider_webview']) {
+    it(`${path} opened without what it shows says there is nothing, in Arabic too`, async () => {
+      for (const [language, noData] of [
+        ['en', 'There are no data'],
+        ['ar', 'لا يوجد بيانات'],
+      ] as const) {
+        const { page, errors } = await openApp(browser, path, { language });
+        await text(page, noData).waitFor();
+        assert.deepEqual(realErrors(errors), []);
+        await page.context().close();
+      }
+    });
+  }
+
   it('a session ended by a password change on another phone signs out with its own message', async () => {
     const user = await signedInUser('flows-revoked');
     const { page, errors } = await openApp(browser, '/EditPasswordScreen', {

@@ -21,6 +21,7 @@ import { showSnackBar } from '../../core/ui/showSnackBar';
 import { AppWebView } from '../../platform/webView';
 import { images } from '../shared/assets';
 import { integerId, textOf } from '../shared/entryText';
+import { NoData } from '../shared/NoData';
 import { useRouteArgs } from '../shared/useRouteArgs';
 import { AppBarTitle, raisedBar } from '../shared/AppBar';
 import { CommentsSheet } from './CommentsSheet';
@@ -171,13 +172,17 @@ export function BlogScreen() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <AppWebView
-          uri={address}
-          title={title}
-          progressUntilLoaded
-          onLoadStart={logLoadStart}
-          onLoadError={logLoadError}
-        />
+        {address === '' ? (
+          <NoData />
+        ) : (
+          <AppWebView
+            uri={address}
+            title={title}
+            progressUntilLoaded
+            onLoadStart={logLoadStart}
+            onLoadError={logLoadError}
+          />
+        )}
       </View>
       <CommentsSheet
         sheet={sheet}

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import type { Blogs } from '../../api/models/subCategories';
 import { useAppObjects } from '../../app/AppObjects';
@@ -10,7 +10,6 @@ import { useReloadOnReturn } from '../../core/net/useReloadOnReturn';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { useNotifier } from '../../core/state/hooks';
 import { useLoad } from '../../core/state/useLoad';
-import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { LoadFailure } from '../../core/ui/LoadFailure';
@@ -19,6 +18,7 @@ import { useColumnDimensions } from '../../core/ui/column';
 import { CustomSliverGrid } from '../home/CustomSliverGrid';
 import { AppBar, AppBarAction, AppBarTitle } from '../shared/AppBar';
 import { inLanguage, integerId, textOf } from '../shared/entryText';
+import { NoData } from '../shared/NoData';
 import { useRouteArgs } from '../shared/useRouteArgs';
 import { ArticleRow } from './ArticleRow';
 import { useFavouriteIds } from './useFavouriteIds';
@@ -34,7 +34,7 @@ const articleKey = (item: Blogs, index: number) => `${String(item.id)}-${index}`
 /** One level of the category tree: its sub-categories as a grid, then its articles with hearts. */
 export function SubCategoriesScreen() {
   const args = useRouteArgs<'/sub_categories_screen'>();
-  // Without an integer id there is no level to load: the page keeps its placeholder.
+  // Without an integer id there is no level to load: the page says there is nothing to show.
   const categoryId = integerId(args.id);
   const { subCategoriesViewModel: model } = useAppObjects();
   const navigation = useAppNavigation();
@@ -114,14 +114,14 @@ export function SubCategoriesScreen() {
         <AppBarTitle>{textOf(args.title)}</AppBarTitle>
       </AppBar>
       <View style={styles.body}>
-        {state === NotifierState.error ? (
+        {categoryId === undefined ? (
+          <NoData />
+        ) : state === NotifierState.error ? (
           <LoadFailure onRetry={retry} />
         ) : empty && state !== NotifierState.loaded ? (
           ShimmerHelper.buildSquareGridShimmer(width * 0.33)
         ) : empty ? (
-          <View style={styles.centre}>
-            <Text style={styles.noData}>{texts.categoryNoData}</Text>
-          </View>
+          <NoData />
         ) : (
           <FlatList
             data={blogs}
@@ -151,8 +151,6 @@ export function SubCategoriesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.backGroundScaff },
   body: { flex: 1, marginTop: 10, paddingBottom: 50 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontWeight: 'bold', fontSize: fontSizes.subtitle, color: MyTheme.black },
   listContent: { paddingBottom: 10 },
   banner: { position: 'absolute', bottom: 0, start: 0, end: 0 },
 });

@@ -40,10 +40,11 @@ describe('pages opened without their arguments', () => {
   it.each<[string, object | undefined]>([
     ['no arguments', undefined],
     ['an id that is not an integer', { id: Number.NaN, title: 'A' }],
-  ])('the category page keeps its placeholder and asks nothing with %s', async (_, params) => {
+  ])('the category page says there is nothing and asks nothing with %s', async (_, params) => {
     open('/sub_categories_screen', params);
     await act(drainRequests);
-    expect(screen.getByTestId('square-grid-shimmer')).toBeTruthy();
+    expect(screen.getByText('There are no data')).toBeTruthy();
+    expect(screen.queryByTestId('square-grid-shimmer')).toBeNull();
     expect(backend.requests.filter((request) => request.url.includes('/category'))).toEqual([]);
   });
 
@@ -55,12 +56,13 @@ describe('pages opened without their arguments', () => {
     fireEvent.press(screen.getByRole('button', { name: 'send' }));
     await act(drainRequests);
     expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
+    expect(screen.getByText('There are no data')).toBeTruthy();
     expect(backend.requests.filter((request) => /comment/.test(request.url))).toEqual([]);
   });
 
-  it('the slide page draws an empty page', async () => {
+  it('the slide page without an address says there is nothing to show', async () => {
     open('/slider_webview');
     await act(drainRequests);
-    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.getByText('There are no data')).toBeTruthy();
   });
 });
