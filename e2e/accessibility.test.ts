@@ -225,3 +225,17 @@ describe('targets of at least 44 by 44', () => {
     await home.page.context().close();
   });
 });
+
+describe('English inside Arabic screens', () => {
+  it('calculator fields, choices and the result are marked lang="en"', async () => {
+    const browser = await launchBrowser();
+    const { page } = await openApp(browser, '/iv_drip_rate_screen', { language: 'ar' });
+    const shown = page.getByRole('combobox').first().getByTestId('option-text');
+    assert.equal(await shown.getAttribute('lang'), 'en');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    await page.getByRole('combobox').first().click();
+    const label = page.getByRole('dialog').locator('[lang="en"]');
+    assert.ok((await label.count()) > 0);
+    await browser.close();
+  });
+});

@@ -6,6 +6,7 @@ import { MyTheme } from '../../core/theme/MyTheme';
 import { enlargedTarget } from '../../core/theme/targets';
 import { showDialog } from '../../core/ui/dialogs';
 import { DirectedView } from '../../core/ui/DirectedView';
+import { englishRun } from '../../core/ui/LtrText';
 import type { OptionDecl } from './types';
 
 /** A radio button: the only part of an option row that reacts. */
@@ -50,6 +51,7 @@ export function OptionRow({
     <View style={styles.row}>
       <RadioButton label={label} checked={checked} onPress={onPress} />
       <Text
+        {...englishRun}
         style={[styles.rowLabel, { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }]}
       >
         {label}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { CalculatorDecoration, DropDownArrow } from '../../core/ui/CalculatorTextField';
+import { englishRun } from '../../core/ui/LtrText';
 import { useCalculatorDirection } from './direction';
 
 interface OptionFieldProps {
@@ -31,6 +32,7 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
     >
       <CalculatorDecoration width={width} focused={false} suffix={<DropDownArrow />}>
         <Text
+          {...englishRun}
           testID="option-text"
           numberOfLines={1}
           style={[

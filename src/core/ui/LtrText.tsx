@@ -1,9 +1,18 @@
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 /**
- * A left-to-right run inside any layout: results such as "Result : -6" keep their minus sign,
- * decimal point and unit in place in Arabic screens.
+ * Marks a run as English for screen readers inside an Arabic screen, so an English voice reads drug
+ * and unit names: the `lang` attribute in browsers, the accessibility language on iOS.
+ */
+export const englishRun: TextProps =
+  Platform.OS === 'web'
+    ? ({ lang: 'en' } as unknown as TextProps)
+    : { accessibilityLanguage: 'en' };
+
+/**
+ * A left-to-right English run inside any layout: results such as "Result : -6" keep their minus
+ * sign, decimal point and unit in place in Arabic screens.
  */
 export function LtrText({ style, ...props }: TextProps) {
-  return <Text {...props} style={[{ writingDirection: 'ltr' }, style]} />;
+  return <Text {...englishRun} {...props} style={[{ writingDirection: 'ltr' }, style]} />;
 }
