@@ -234,8 +234,8 @@ describe('English inside Arabic screens', () => {
     assert.equal(await shown.getAttribute('lang'), 'en');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     await page.getByRole('combobox').first().click();
-    const label = page.getByRole('dialog').locator('[lang="en"]');
-    assert.ok((await label.count()) > 0);
+    await page.getByRole('radio').first().waitFor();
+    await page.getByRole('dialog').locator('[lang="en"]').first().waitFor();
     await browser.close();
   });
 });
