@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 import {
+  calculatorTitles,
   choose,
   expectResult,
   fieldText,
@@ -14,29 +15,13 @@ import {
 } from './support/calculators';
 import { realErrors } from './support/pageErrors';
 
-const TITLES = [
-  'Glasgow Coma',
-  'APGAR',
-  'Pediatric trauma',
-  'ANION GAP',
-  'Arterial Blood Gas',
-  'Creatinine Clearance',
-  'IV Drip Rate',
-  'IV Dosage',
-  'Urine Output',
-  'Cardiac Output',
-  'Water Deficit',
-  'Basal Energy',
-  'Pregnancy Due-Dates',
-];
-
 /** The tile titles in the order the catalogue shows them. */
 async function tileTitles(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Glasgow Coma', exact: true }).waitFor();
   const names = await page
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => TITLES.includes(name));
+  return names.filter((name) => calculatorTitles.includes(name));
 }
 
 describe('calculator catalogue', () => {
@@ -53,7 +38,7 @@ describe('calculator catalogue', () => {
     it(`shows the thirteen titles in order in ${language}`, async () => {
       const { page, errors } = await openApp(browser, '/calculators_screen', { language });
       await page.getByRole('heading', { name: header }).waitFor();
-      assert.deepEqual(await tileTitles(page), TITLES);
+      assert.deepEqual(await tileTitles(page), calculatorTitles);
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       assert.deepEqual(realErrors(errors), []);
       await page.context().close();
@@ -64,7 +49,7 @@ describe('calculator catalogue', () => {
     const { page } = await openApp(browser, '/home_screen', { language: 'en' });
     await page.getByText('Calculator', { exact: true }).first().click();
     await page.waitForURL(/\/calculators_screen$/);
-    assert.deepEqual(await tileTitles(page), TITLES);
+    assert.deepEqual(await tileTitles(page), calculatorTitles);
     await page.context().close();
   });
 
@@ -76,7 +61,7 @@ describe('calculator catalogue', () => {
       .click();
     await page.getByText('الحاسبة', { exact: true }).first().click();
     await page.waitForURL(/\/calculators_screen$/);
-    assert.deepEqual(await tileTitles(page), TITLES);
+    assert.deepEqual(await tileTitles(page), calculatorTitles);
     await page.context().close();
   });
 });

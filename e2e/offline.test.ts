@@ -10,27 +10,12 @@ import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { freePort, startBackend } from '../scripts/startBackend.mjs';
 import { emailField, signedInUser } from './support/accounts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { calculatorTitles } from './support/calculators';
 import { realErrors } from './support/pageErrors';
 import { nextResponse } from './support/responses';
 
 const OFFLINE_BAR = 'You are offline — showing saved content';
 const NO_CONNECTION = 'Could not connect, check your connection';
-
-const CALCULATORS = [
-  'Glasgow Coma',
-  'APGAR',
-  'Pediatric trauma',
-  'ANION GAP',
-  'Arterial Blood Gas',
-  'Creatinine Clearance',
-  'IV Drip Rate',
-  'IV Dosage',
-  'Urine Output',
-  'Cardiac Output',
-  'Water Deficit',
-  'Basal Energy',
-  'Pregnancy Due-Dates',
-];
 
 type Entry = { id: number; name_en: string };
 type Article = { id: number; title_en: string };
@@ -152,7 +137,7 @@ describe('offline', () => {
     await page.frameLocator('iframe').getByText(article.title_en).first().waitFor();
 
     await page.goto(`${baseUrl}/calculators_screen`);
-    for (const title of CALCULATORS) {
+    for (const title of calculatorTitles) {
       await button(page, title).click();
       await button(page, 'Calculate').waitFor();
       for (const field of await page.getByRole('textbox').filter({ visible: true }).all()) {

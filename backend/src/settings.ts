@@ -144,8 +144,12 @@ function codeKeySetting(raw: string | undefined): string | null {
   return value;
 }
 
-/** Never echoed: the address may hold a password. */
-function redisSetting(raw: string | undefined): string | null {
+/** Never echoed: such an address may hold a password. */
+function serverAddressSetting(
+  raw: string | undefined,
+  name: string,
+  protocols: readonly [string, string],
+): string | null {
   if (!raw?.trim()) return null;
   const value = raw.trim();
   let protocol = '';
@@ -154,23 +158,9 @@ function redisSetting(raw: string | undefined): string | null {
   } catch {
     // Reported below.
   }
-  if (protocol !== 'redis:' && protocol !== 'rediss:') {
-    throw new SettingsError('REDIS_URL must be a redis:// or rediss:// address');
-  }
-  return value;
-}
-
-function smtpSetting(raw: string | undefined): string | null {
-  if (!raw?.trim()) return null;
-  const value = raw.trim();
-  let protocol = '';
-  try {
-    protocol = new URL(value).protocol;
-  } catch {
-    // Reported below without echoing the address, which may hold a password.
-  }
-  if (protocol !== 'smtp:' && protocol !== 'smtps:') {
-    throw new SettingsError('SMTP_URL must be an smtp:// or smtps:// address');
+  if (!protocols.some((scheme) => protocol === `${scheme}:`)) {
+    const [plain, secure] = protocols;
+    throw new SettingsError(`${name} must be an address starting with ${plain}:// or ${secure}://`);
   }
   return value;
 }
@@ -183,7 +173,7 @@ export function readSettings(env: Env = process.env): BackendSettings {
   const port = intSetting(env.PORT, 8080, 'PORT', 0);
   if (port > 65535) throw new SettingsError(`PORT must be at most 65535, got "${env.PORT}"`);
   const webDir = env.WEB_DIR?.trim() ? path.resolve(env.WEB_DIR.trim()) : null;
-  const smtpUrl = smtpSetting(env.SMTP_URL);
+  const smtpUrl = serverAddressSetting(env.SMTP_URL, 'SMTP_URL', ['smtp', 'smtps']);
   if (production) {
     const missing = [
       !env.PUBLIC_URL?.trim() && 'PUBLIC_URL',
@@ -228,6 +218,6 @@ export function readSettings(env: Env = process.env): BackendSettings {
     hashConcurrency: intSetting(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY', 1),
     hashQueue: intSetting(env.HASH_QUEUE, 64, 'HASH_QUEUE', 0),
     codeKey: codeKeySetting(env.CODE_KEY),
-    redisUrl: redisSetting(env.REDIS_URL),
+    redisUrl: serverAddressSetting(env.REDIS_URL, 'REDIS_URL', ['redis', 'rediss']),
   };
 }

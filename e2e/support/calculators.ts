@@ -3,6 +3,23 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 /** The result box: the live region whose text starts with "Result :". */
+/** The catalogue's tiles, in their order. */
+export const calculatorTitles = [
+  'Glasgow Coma',
+  'APGAR',
+  'Pediatric trauma',
+  'ANION GAP',
+  'Arterial Blood Gas',
+  'Creatinine Clearance',
+  'IV Drip Rate',
+  'IV Dosage',
+  'Urine Output',
+  'Cardiac Output',
+  'Water Deficit',
+  'Basal Energy',
+  'Pregnancy Due-Dates',
+];
+
 export function resultBox(page: Page) {
   return page.locator('[aria-live="polite"]').filter({ hasText: /^Result :/ });
 }
