@@ -1,0 +1,137 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startPostgres, type TestService } from '../../test/services';
+import { articleSearch } from '../lib/articleSearch';
+import { searchKey, searchWords } from '../lib/searchText';
+import { type Db, nowIso, openDatabase } from './database';
+import { pgMigrations } from './pgMigrations';
+import { pgArticleSearch } from './pgSearch';
+import { migratePostgres, openPostgres, postgresMigrationsDone } from './postgres';
+
+jest.setTimeout(60_000);
+
+let server: TestService;
+beforeAll(async () => {
+  server = await startPostgres();
+});
+afterAll(() => server?.stop());
+
+describe('PostgreSQL migrations', () => {
+  it('run once when instances start together, and keep the content version', async () => {
+    const instances = [0, 1, 2].map(() => openPostgres({ url: server.url, poolSize: 2 }));
+    try {
+      expect(await Promise.all(instances.map(migratePostgres))).toEqual([
+        pgMigrations.length,
+        pgMigrations.length,
+        pgMigrations.length,
+      ]);
+      const [db] = instances;
+      expect(await postgresMigrationsDone(db)).toBe(true);
+      const version = async () =>
+        (await db.selectFrom('content_version').select('version').executeTakeFirstOrThrow())
+          .version;
+      const before = await version();
+      const now = nowIso();
+      await db
+        .insertInto('categories')
+        .values({ name_en: 'A', name_ar: 'أ', image: 'a.png', created_at: now, updated_at: now })
+        .execute();
+      expect(await version()).toBe(before + 1);
+    } finally {
+      await Promise.all(instances.map((db) => db.destroy()));
+    }
+  });
+});
+
+describe('search on PostgreSQL', () => {
+  const titles: [string, string][] = [
+    ['IV Cannulation Step by Step', 'تركيب الكانيولا الوريدية'],
+    ['The Five Moments for Hand Hygiene', 'اللحظات الخمس لنظافة اليدين'],
+    ['Giving Insulin Safely', 'إعطاء الأنسولين بأمان'],
+    ['A to Z of Drips', 'المحاليل من أ إلى ي'],
+    ['Handover with SBAR', 'التسليم باستخدام SBAR'],
+    ['O2 and 100% You', 'الأكسجين وأنت'],
+    ...Array.from({ length: 50 }, (_, n): [string, string] => [`Note ${n}`, `ملاحظة ${n}`]),
+  ];
+  let dir: string;
+  let lite: Db;
+  const pgDb = () => openPostgres({ url: server.url, poolSize: 2 });
+  let pgStore: ReturnType<typeof pgDb>;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pg-search-'));
+    lite = openDatabase(dir);
+    pgStore = pgDb();
+    await migratePostgres(pgStore);
+    const now = nowIso();
+    const category = {
+      name_en: 'S',
+      name_ar: 'ب',
+      image: 'x.png',
+      created_at: now,
+      updated_at: now,
+    };
+    const liteCategory = Number(
+      lite
+        .prepare(
+          'INSERT INTO categories (name_en, name_ar, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(category.name_en, category.name_ar, category.image, now, now).lastInsertRowid,
+    );
+    const { id: pgCategory } = await pgStore
+      .insertInto('categories')
+      .values(category)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const insertLite = lite.prepare(
+      `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, created_at, updated_at)
+       VALUES (?, ?, ?, '', '', 'x.png', ?, ?, ?)`,
+    );
+    for (const [en, ar] of titles) {
+      insertLite.run(liteCategory, en, ar, searchKey(en, ar), now, now);
+      await pgStore
+        .insertInto('blogs')
+        .values({
+          category_id: pgCategory,
+          title_en: en,
+          title_ar: ar,
+          body_en: '',
+          body_ar: '',
+          image: 'x.png',
+          search_key: searchKey(en, ar),
+          created_at: now,
+          updated_at: now,
+        })
+        .execute();
+    }
+  });
+
+  afterAll(async () => {
+    lite?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+    await pgStore?.destroy();
+  });
+
+  it.each([
+    ['a word start', 'cannul', true],
+    ['a word inside another, not found', 'ive', false],
+    ['a one-letter word', 'a', true],
+    ['two letters', 'iv', true],
+    ['digits', 'note 1', true],
+    ['capitals', 'SBAR hand', true],
+    ['Arabic with hamza forms folded', 'الانسولين', true],
+    ['Arabic with diacritics', 'الأُكْسِجِين', true],
+    ['Arabic inside a word', 'كانيو', true],
+    ['a wildcard taken as text', '100%', true],
+    ['an underscore taken as text', 'o_', true],
+    ['a quote', "o2' or 1=1", false],
+  ])('finds what SQLite finds: %s', async (_name, query, some) => {
+    const words = searchWords(query);
+    const titlesOf = (rows: { title_en: string }[]) => rows.map((row) => row.title_en);
+    const expected = titlesOf(articleSearch(lite, 100)(words));
+    expect(expected.length > 0).toBe(some);
+    expect(titlesOf(await pgArticleSearch(pgStore, 100)(words))).toEqual(expected);
+  });
+});
