@@ -1,6 +1,6 @@
 /**
  * PostgreSQL's schema, one entry per version; never edit an entry that has shipped. The first
- * entry is the SQLite schema as of its sixth version, so both engines start from the same tables.
+ * entry is the SQLite schema as of its seventh version, so both engines start from the same tables.
  */
 export const pgMigrations: string[] = [
   `
@@ -178,6 +178,13 @@ export const pgMigrations: string[] = [
     content_type text NOT NULL,
     data bytea NOT NULL,
     source bytea NOT NULL,
+    created_at text NOT NULL
+  );
+
+  CREATE TABLE user_pictures (
+    name text PRIMARY KEY,
+    content_type text NOT NULL,
+    data bytea NOT NULL,
     created_at text NOT NULL
   );
   `,

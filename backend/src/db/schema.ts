@@ -110,6 +110,7 @@ export type Schema = {
   };
   user_blocks: { blocker_id: number; blocked_id: number; created_at: string };
   content_version: { id: number; version: number };
+  user_pictures: { name: string; content_type: string; data: Buffer; created_at: string };
   content_images: {
     name: string;
     content_type: string;
