@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // The performance figures of the app, each a ratio to a reference measured in the same run or a
-// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend,flood,offline]
+// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend,flood,offline,engines]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { freePort, startBackend } from '../scripts/startBackend.mjs';
 import { measureBackend } from './lib/backendLoad.mjs';
+import { measureEngines } from './lib/engines.mjs';
 import { androidSize, expoExport, inParallel, webSizes } from './lib/exports.mjs';
 import { measureLists } from './lib/lists.mjs';
 import { measureLoginFlood } from './lib/loginFlood.mjs';
@@ -148,6 +149,11 @@ try {
     const result = await measureMemory({ baseUrl: appBackend.url });
     rows.push(...result.rows);
   }
+  if (wanted('engines')) {
+    say('search on PostgreSQL and SQLite');
+    rows.push(...measureEngines(root));
+  }
+
   if (wanted('backend')) {
     say('reference backend: autocannon, 50 connections, 10 s each');
     const result = await measureBackend({ baseUrl: appBackend.url, seeded: appBackend.seeded });

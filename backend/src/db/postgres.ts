@@ -19,6 +19,9 @@ export type PostgresOptions = { url: string; poolSize: number };
 
 export function openPostgres({ url, poolSize }: PostgresOptions): Kysely<Schema> {
   const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // An idle connection that the server ends (a restart, a failover) is dropped from the pool and
+  // replaced at the next query; unhandled, its error would end the process.
+  pool.on('error', () => undefined);
   return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
 }
 

@@ -1,0 +1,28 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { ms, ratio, row } from './table.mjs';
+
+/** Search over 20,000 articles on PostgreSQL beside SQLite, same data and queries, one run. */
+export function measureEngines(root) {
+  const output = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'bench', 'searchEngines.ts')],
+    { cwd: root, encoding: 'utf8' },
+  );
+  const result = JSON.parse(output.trim().split('\n').at(-1));
+  return [
+    row(
+      `search, ${result.articles} articles: PostgreSQL / SQLite median`,
+      `${ratio(result.postgresMs / result.sqliteMs)} (${ms(result.postgresMs)} / ${ms(result.sqliteMs)})`,
+      'info (PostgreSQL pays a round trip)',
+      null,
+    ),
+    row(
+      'search on PostgreSQL uses its trigram index',
+      result.usesIndex ? 'yes' : 'no',
+      'yes',
+      result.usesIndex,
+    ),
+  ];
+}

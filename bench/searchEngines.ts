@@ -1,0 +1,131 @@
+// Search latency over 20,000 articles on both engines with the same data and queries; prints JSON.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { sql } from 'kysely';
+
+import { startPostgres } from '../backend/test/services';
+import { nowIso, openDatabase } from '../backend/src/db/database';
+import { pgArticleSearch } from '../backend/src/db/pgSearch';
+import { migratePostgres, openPostgres } from '../backend/src/db/postgres';
+import { articleSearch } from '../backend/src/lib/articleSearch';
+import { searchKey, searchWords } from '../backend/src/lib/searchText';
+
+const ARTICLES = 20_000;
+const ROUNDS = 200;
+const QUERIES = ['cannulation', 'hand hygiene 12', 'الأنسولين', 'note 1999', 'iv', 'zzzz'];
+
+const topics = ['Cannulation', 'Hand Hygiene', 'Insulin', 'Wound Care', 'Sepsis', 'Drips'];
+const topicsAr = [
+  'الكانيولا',
+  'نظافة اليدين',
+  'الأنسولين',
+  'العناية بالجروح',
+  'الإنتان',
+  'المحاليل',
+];
+const titles = Array.from({ length: ARTICLES }, (_, n): [string, string] => [
+  `${topics[n % topics.length]} Note ${n}`,
+  `${topicsAr[n % topicsAr.length]} ملاحظة ${n}`,
+]);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(run: (words: string[]) => unknown): Promise<number> {
+  const samples: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const words = searchWords(QUERIES[round % QUERIES.length]);
+    const start = performance.now();
+    await run(words);
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+async function main(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-search-'));
+  const server = await startPostgres();
+  const lite = openDatabase(dir);
+  const pg = openPostgres({ url: server.url, poolSize: 4 });
+  try {
+    await migratePostgres(pg);
+    const now = nowIso();
+    const category = {
+      name_en: 'B',
+      name_ar: 'ب',
+      image: 'x.png',
+      created_at: now,
+      updated_at: now,
+    };
+    const liteCategory = Number(
+      lite
+        .prepare(
+          'INSERT INTO categories (name_en, name_ar, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(category.name_en, category.name_ar, category.image, now, now).lastInsertRowid,
+    );
+    const { id: pgCategory } = await pg
+      .insertInto('categories')
+      .values(category)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const rows = titles.map(([en, ar]) => ({
+      title_en: en,
+      title_ar: ar,
+      body_en: '',
+      body_ar: '',
+      image: 'x.png',
+      search_key: searchKey(en, ar),
+      created_at: now,
+      updated_at: now,
+    }));
+    const insert = lite.prepare(
+      `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, created_at, updated_at)
+       VALUES (@category_id, @title_en, @title_ar, @body_en, @body_ar, @image, @search_key, @created_at, @updated_at)`,
+    );
+    lite.transaction(() => rows.forEach((r) => insert.run({ ...r, category_id: liteCategory })))();
+    for (let i = 0; i < rows.length; i += 1000) {
+      await pg
+        .insertInto('blogs')
+        .values(rows.slice(i, i + 1000).map((r) => ({ ...r, category_id: pgCategory })))
+        .execute();
+    }
+    await sql`ANALYZE blogs`.execute(pg);
+    const plan = await sql<{
+      'QUERY PLAN': string;
+    }>`EXPLAIN SELECT id FROM blogs WHERE search_key LIKE '% cannulation%' AND strpos(search_key, ' cannulation') > 0`.execute(
+      pg,
+    );
+    const usesIndex = plan.rows.some((r) => r['QUERY PLAN'].includes('blogs_search_key'));
+    const perQuery: Record<string, number> = {};
+    for (const q of QUERIES) {
+      const w = searchWords(q);
+      const t: number[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        const s0 = performance.now();
+        await pgArticleSearch(pg, 100)(w);
+        t.push(performance.now() - s0);
+      }
+      perQuery[q] = median(t);
+    }
+    const sqliteSearch = articleSearch(lite, 100);
+    const postgresSearch = pgArticleSearch(pg, 100);
+    const sqliteMs = await timed(sqliteSearch);
+    const postgresMs = await timed(postgresSearch);
+    console.log(JSON.stringify({ articles: ARTICLES, sqliteMs, postgresMs, usesIndex, perQuery }));
+  } finally {
+    lite.close();
+    await pg.destroy();
+    await server.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
