@@ -1,0 +1,56 @@
+import { Kysely, SqliteDialect } from 'kysely';
+
+import { migrationsDone, openDatabase, type Db } from './database';
+import { migratePostgres, openPostgres, postgresMigrationsDone } from './postgres';
+import type { Schema } from './schema';
+
+/**
+ * The data layer both engines answer through: SQLite in the data folder by default, PostgreSQL
+ * when a postgres:// address is given. Both are migrated before this resolves.
+ */
+export type Store = {
+  engine: 'sqlite' | 'postgres';
+  db: Kysely<Schema>;
+  /** The SQLite connection itself, for code not moved onto `db` yet; null on PostgreSQL. */
+  sqlite: Db | null;
+  /** The database answers and holds every migration this code knows. */
+  ready: () => Promise<boolean>;
+  close: () => Promise<void>;
+};
+
+export type StoreOptions = { dataDir: string; databaseUrl: string | null; poolSize: number };
+
+export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions): Promise<Store> {
+  if (databaseUrl) {
+    const db = openPostgres({ url: databaseUrl, poolSize });
+    try {
+      await migratePostgres(db);
+    } catch (error) {
+      await db.destroy();
+      throw error;
+    }
+    return {
+      engine: 'postgres',
+      db,
+      sqlite: null,
+      ready: () => postgresMigrationsDone(db).catch(() => false),
+      close: () => db.destroy(),
+    };
+  }
+  const sqlite = openDatabase(dataDir);
+  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return {
+    engine: 'sqlite',
+    db,
+    sqlite,
+    ready: async () => {
+      try {
+        return migrationsDone(sqlite);
+      } catch {
+        return false;
+      }
+    },
+    // Kysely's SQLite dialect closes the connection it was given.
+    close: () => db.destroy(),
+  };
+}
