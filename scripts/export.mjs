@@ -16,7 +16,7 @@ const scratch = mkdtempSync(join(tmpdir(), 'native-bundles-'));
 for (const platform of ['android', 'ios']) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)],
+    ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform), '--clear'],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -8,21 +9,32 @@ import { deferCommonChunk } from '../../scripts/laterChunks.mjs';
 /** `expo export` of one project for one platform, offline, into `outDir`, as our exports do. */
 export function expoExport(projectDir, platform, outDir) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: projectDir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    // --clear, so no build carries another's settings; a temp folder of its own, so exports run in
+    // parallel never clear each other's transform cache.
+    const tmp = mkdtempSync(join(tmpdir(), 'bench-export-'));
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      {
+        cwd: projectDir,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+      },
+    );
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(platform === 'web' ? (deferCommonChunk(outDir), outDir) : outDir)
-        : reject(
-            new Error(`${platform} export of ${projectDir} failed (${code}):\n${log.slice(-4000)}`),
-          ),
-    );
+    child.on('exit', (code) => {
+      rmSync(tmp, { recursive: true, force: true });
+      if (code !== 0) {
+        reject(
+          new Error(`${platform} export of ${projectDir} failed (${code}):\n${log.slice(-4000)}`),
+        );
+        return;
+      }
+      if (platform === 'web') deferCommonChunk(outDir);
+      resolve(outDir);
+    });
   });
 }
 
