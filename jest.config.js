@@ -19,5 +19,17 @@ module.exports = {
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
+    {
+      // The same contract suite again, each test server on a database of its own in one cluster.
+      displayName: 'backend-postgres',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/backend/src/routes/**/*.test.ts',
+        '<rootDir>/backend/src/content/**/*.test.ts',
+      ],
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+      globalSetup: '<rootDir>/backend/test/postgresSuite.setup.ts',
+      globalTeardown: '<rootDir>/backend/test/postgresSuite.teardown.ts',
+    },
   ],
 };

@@ -9,7 +9,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { baseResolver, dataPaths, type AppContext } from './context';
-import { openDatabase, type Db } from './db/database';
+import type { Db } from './db/database';
+import { legacySqlite, openStore, type Store } from './db/store';
 import { Sessions } from './lib/auth';
 import { Codes } from './lib/codes';
 import { ApiError } from './lib/http';
@@ -44,7 +45,9 @@ export type { BackendSettings } from './settings';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The open database, for tests and tools that arrange data no endpoint writes. */
+    /** The open data layer, for tests and tools that arrange data no endpoint writes. */
+    store: Store;
+    /** The SQLite connection for code not moved onto `store` yet; throws on PostgreSQL. */
     db: Db;
   }
 }
@@ -108,7 +111,7 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const paths = dataPaths(settings.dataDir);
-  ownerOnlyDataDir(settings.dataDir);
+  ownerOnlyDataDir(settings.dataDir, !settings.databaseUrl);
 
   const logFile =
     !options.logStream && settings.logFile
@@ -123,10 +126,16 @@ export async function buildApp(
     forceCloseConnections: 'idle',
   });
 
-  const db = openDatabase(settings.dataDir);
+  const store = await openStore({
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.databasePoolSize,
+  });
+  const db = legacySqlite(store);
+  app.decorate('store', store);
   app.decorate('db', db);
   app.addHook('onClose', async () => {
-    db.close();
+    await store.close();
     await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
   });
   limitHashing(settings.hashConcurrency, settings.hashQueue);
@@ -135,7 +144,11 @@ export async function buildApp(
   }
   ensureSeedPicture(db);
   if (await seedIfEmpty(db, settings.demo)) {
-    app.log.info(`seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`);
+    app.log.info(
+      store.engine === 'sqlite'
+        ? `seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`
+        : 'seeded an empty PostgreSQL database',
+    );
   }
 
   const mailer = new Mailer(db, app.log, {
@@ -153,6 +166,7 @@ export async function buildApp(
     ...(redis ? { redis, nameSpace: 'nurse-limits:', skipOnError: false } : {}),
   });
   const context: AppContext = {
+    store,
     db,
     settings,
     sessions: new Sessions(db, settings.tokenTtlSeconds),
@@ -263,9 +277,10 @@ function closeAnsweredConnections(app: FastifyInstance): void {
 }
 
 /** The database, the code key and the pictures are nobody else's business on this machine. */
-function ownerOnlyDataDir(dataDir: string): void {
+function ownerOnlyDataDir(dataDir: string, holdsDatabase: boolean): void {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(dataDir, 0o700);
+  if (!holdsDatabase) return;
   const file = path.join(dataDir, 'nurse.sqlite3');
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   fs.chmodSync(file, 0o600);

@@ -31,6 +31,10 @@ export type BackendSettings = {
   codeKey: string | null;
   /** redis:// or rediss://: rate-limit counts shared by every instance; null: counted per instance. */
   redisUrl: string | null;
+  /** postgres:// or postgresql://: the shared database of several instances; null: SQLite in dataDir. */
+  databaseUrl: string | null;
+  /** Connections each instance keeps open to PostgreSQL at most. */
+  databasePoolSize: number;
 };
 
 /** At most `max` requests per `seconds`, counted per client address or per target e-mail. */
@@ -219,5 +223,7 @@ export function readSettings(env: Env = process.env): BackendSettings {
     hashQueue: intSetting(env.HASH_QUEUE, 64, 'HASH_QUEUE', 0),
     codeKey: codeKeySetting(env.CODE_KEY),
     redisUrl: serverAddressSetting(env.REDIS_URL, 'REDIS_URL', ['redis', 'rediss']),
+    databaseUrl: serverAddressSetting(env.DATABASE_URL, 'DATABASE_URL', ['postgres', 'postgresql']),
+    databasePoolSize: intSetting(env.DATABASE_POOL_SIZE, 10, 'DATABASE_POOL_SIZE', 1),
   };
 }

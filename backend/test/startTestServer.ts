@@ -4,19 +4,26 @@ import path from 'node:path';
 
 import { buildApp, type BuildOptions } from '../src/app';
 import type { Db } from '../src/db/database';
+import type { Store } from '../src/db/store';
 import { readSettings, type BackendSettings } from '../src/settings';
+import { createTestDatabase, testPostgresAdminUrl } from './testDatabases';
 
 export type TestServer = {
   /** Root address without a trailing slash, e.g. http://127.0.0.1:40123 */
   url: string;
   dataDir: string;
-  /** The server's own database, for tests that must arrange what no endpoint can (expiry, bulk data). */
+  /** The server's own data layer, for tests that must arrange what no endpoint can (expiry, bulk data). */
+  store: Store;
+  /** Its SQLite connection, for tests not moved onto `store` yet; throws on PostgreSQL. */
   db: Db;
   /** Stops the server; the data folder is removed unless `keepData` is set (restart tests). */
   close: (options?: { keepData?: boolean }) => Promise<void>;
 };
 
-/** Starts the real backend on 127.0.0.1 with a free port and, unless given one, a fresh data folder. */
+/**
+ * Starts the real backend on 127.0.0.1 with a free port and, unless given one, a fresh data folder;
+ * in the PostgreSQL run of the suite, unless given a database, a fresh database of its own.
+ */
 export async function startTestServer(
   overrides: Partial<BackendSettings> = {},
   options: BuildOptions = {},
@@ -35,6 +42,10 @@ export async function startTestServer(
     port: 0,
     dataDir,
   };
+  const adminUrl = testPostgresAdminUrl();
+  const ownDatabase =
+    adminUrl && !('databaseUrl' in overrides) ? await createTestDatabase(adminUrl) : null;
+  if (ownDatabase) settings.databaseUrl = ownDatabase.url;
   const app = await buildApp(settings, options);
   await app.listen({ host: settings.host, port: 0 });
   const address = app.server.address();
@@ -43,10 +54,14 @@ export async function startTestServer(
   return {
     url: `http://127.0.0.1:${address.port}`,
     dataDir,
+    store: app.store,
     db: app.db,
     close: async ({ keepData = false } = {}) => {
       await app.close();
-      if (!keepData) fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!keepData) {
+        fs.rmSync(dataDir, { recursive: true, force: true });
+        await ownDatabase?.drop();
+      }
     },
   };
 }

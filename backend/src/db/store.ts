@@ -54,3 +54,15 @@ export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions
     close: () => db.destroy(),
   };
 }
+
+/** Until every query is on `db`: the SQLite connection, or on PostgreSQL one that says so when used. */
+export function legacySqlite(store: Store): Db {
+  if (store.sqlite) return store.sqlite;
+  return new Proxy({} as Db, {
+    get: (_target, name) => {
+      // Looked at by whoever merely holds it (Fastify's decorators, promise checks).
+      if (typeof name === 'symbol' || ['getter', 'setter', 'then'].includes(name)) return undefined;
+      throw new Error(`SQLite-only code reached on PostgreSQL (${String(name)})`);
+    },
+  });
+}
