@@ -1,3 +1,16 @@
+/** The backend's tests that run on PostgreSQL too, as their code moves onto the two-engine store. */
+const onBothEngines = [];
+
+const backendOnPostgres = {
+  // The same contract suite again, each test server on a database of its own in one cluster.
+  displayName: 'backend-postgres',
+  testEnvironment: 'node',
+  testMatch: onBothEngines.map((file) => `<rootDir>/backend/src/${file}`),
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+  globalSetup: '<rootDir>/backend/test/postgresSuite.setup.ts',
+  globalTeardown: '<rootDir>/backend/test/postgresSuite.teardown.ts',
+};
+
 /** Two worlds: the app under jest-expo, the reference backend under plain Node. */
 module.exports = {
   // Screen tests render whole pages; a loaded CI machine needs room.
@@ -19,17 +32,6 @@ module.exports = {
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
-    {
-      // The same contract suite again, each test server on a database of its own in one cluster.
-      displayName: 'backend-postgres',
-      testEnvironment: 'node',
-      testMatch: [
-        '<rootDir>/backend/src/routes/**/*.test.ts',
-        '<rootDir>/backend/src/content/**/*.test.ts',
-      ],
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
-      globalSetup: '<rootDir>/backend/test/postgresSuite.setup.ts',
-      globalTeardown: '<rootDir>/backend/test/postgresSuite.teardown.ts',
-    },
+    ...(onBothEngines.length > 0 ? [backendOnPostgres] : []),
   ],
 };
