@@ -3,6 +3,24 @@ import { watchNetwork } from '../../platform/connectivity';
 import { connection } from './connection';
 
 const probeEveryMs = 15_000;
+/** A probe that hangs this long counts as no answer, so probes never pile up behind a dead link. */
+const probeTimeoutMs = 10_000;
+
+function probeBackend(): Promise<void> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
+  return fetch(`${backend.apiBaseUrl}/sliders`, {
+    method: 'HEAD',
+    cache: 'no-store',
+    signal: abort.signal,
+  }).then(
+    () => {
+      clearTimeout(timer);
+      connection.answered();
+    },
+    () => clearTimeout(timer),
+  );
+}
 
 /**
  * Feeds the platform's network state into `connection`. While a network is up but requests got no
@@ -12,6 +30,7 @@ const probeEveryMs = 15_000;
  */
 export function watchConnection(): () => void {
   let probe: ReturnType<typeof setInterval> | undefined;
+  let probing = false;
   const stopNetwork = watchNetwork((up) => connection.networkChanged(up));
   const stopProbe = () => {
     if (probe !== undefined) clearInterval(probe);
@@ -21,10 +40,9 @@ export function watchConnection(): () => void {
     if (!connection.offline) return stopProbe();
     if (probe !== undefined) return;
     probe = setInterval(() => {
-      fetch(`${backend.apiBaseUrl}/sliders`, { method: 'HEAD', cache: 'no-store' }).then(
-        () => connection.answered(),
-        () => undefined,
-      );
+      if (probing) return;
+      probing = true;
+      void probeBackend().finally(() => (probing = false));
     }, probeEveryMs);
   });
   return () => {
