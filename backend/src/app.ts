@@ -142,8 +142,8 @@ export async function buildApp(
   if (adoptPictureFiles(db, paths.userPictures) > 0) {
     app.log.info("moved the users' pictures from the data folder into the database");
   }
-  ensureSeedPicture(db);
-  if (await seedIfEmpty(db, settings.demo)) {
+  await ensureSeedPicture(store.db);
+  if (await seedIfEmpty(store, settings.demo)) {
     app.log.info(
       store.engine === 'sqlite'
         ? `seeded an empty database in ${path.join(settings.dataDir, 'nurse.sqlite3')}`

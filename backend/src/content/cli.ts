@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { openDatabase } from '../db/database';
+import { openStore } from '../db/store';
 import { readSettings } from '../settings';
 import { exportContent } from './exporter';
 import { importContent, type Counts } from './importer';
@@ -8,7 +8,8 @@ import { importContent, type Counts } from './importer';
 const USAGE = `Usage:
   npm run content -- import <folder> [--dry-run]   check a content folder, then apply it
   npm run content -- export <folder>               write the database's content as a folder
-The database is the one of DATA_DIR (default backend/.data).`;
+The database is the server's: PostgreSQL at DATABASE_URL when set, else SQLite in DATA_DIR
+(default backend/.data).`;
 
 function line(label: string, counts: Counts): string {
   return `${label.padEnd(11)} ${counts.added} added, ${counts.changed} changed, ${counts.retired} retired, ${counts.unchanged} unchanged`;
@@ -42,16 +43,20 @@ async function main(args: string[]): Promise<number> {
   }
   const folder = path.resolve(folderArg);
   const settings = readSettings();
-  const db = openDatabase(settings.dataDir);
+  const store = await openStore({
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.databasePoolSize,
+  });
   try {
     if (command === 'export') {
-      const done = exportContent(db, folder);
+      const done = await exportContent(store.db, folder);
       console.log(
         `Exported ${done.categories} categories, ${done.articles} articles, ${done.slides} slides and ${done.pictures} pictures to ${folder}`,
       );
       return 0;
     }
-    const result = await importContent(db, folder, { dryRun, progress: progressPrinter() });
+    const result = await importContent(store, folder, { dryRun, progress: progressPrinter() });
     if (!result.ok) {
       for (const error of result.errors) console.error(error.toString());
       console.error(`${result.errors.length} problem(s) found: nothing was written.`);
@@ -64,7 +69,7 @@ async function main(args: string[]): Promise<number> {
     console.log(line('slides', summary.slides));
     return 0;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 

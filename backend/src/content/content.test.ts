@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sql, type Kysely } from 'kysely';
+
 import { call, login } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
-import { contentVersionReader, openDatabase, type Db } from '../db/database';
+import { openTestStore, type TestStore } from '../../test/testStore';
+import type { Schema } from '../db/schema';
 import { EXAMPLE_CONTENT } from '../seed/seed';
 import { exportContent } from './exporter';
 import { importContent, type ImportResult } from './importer';
@@ -42,19 +45,46 @@ const CATALOGUE = [
   'SELECT id, category_id, title_en, title_ar, body_en, body_ar, sorting FROM blogs ORDER BY id',
   'SELECT id, title_en, title_ar, link, sorting FROM sliders ORDER BY id',
 ];
-const digest = (db: Db) =>
-  createHash('sha256')
-    .update(JSON.stringify(CATALOGUE.map((sql) => db.prepare(sql).all())))
-    .digest('hex');
+const digest = async (db: Kysely<Schema>) => {
+  const tables = [];
+  for (const query of CATALOGUE) tables.push((await sql.raw(query).execute(db)).rows);
+  return createHash('sha256').update(JSON.stringify(tables)).digest('hex');
+};
 // Pictures compared by digest: a deep comparison of their bytes is slow and says no more.
 const sha = (value: unknown) =>
   Buffer.isBuffer(value) ? createHash('sha256').update(value).digest('hex') : value;
-const everything = (db: Db) =>
-  ['categories', 'blogs', 'sliders', 'content_images', 'favorites', 'comments'].map((table) =>
-    (db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all() as Record<string, unknown>[]).map(
-      (row) => Object.fromEntries(Object.entries(row).map(([key, value]) => [key, sha(value)])),
-    ),
-  );
+/** Each table in an order of its own key, so that both engines list it the same way. */
+const EVERYTHING = [
+  'SELECT * FROM categories ORDER BY id',
+  'SELECT * FROM blogs ORDER BY id',
+  'SELECT * FROM sliders ORDER BY id',
+  'SELECT * FROM content_images ORDER BY name',
+  'SELECT * FROM favorites ORDER BY user_id, blog_id',
+  'SELECT * FROM comments ORDER BY id',
+];
+const everything = async (db: Kysely<Schema>) => {
+  const tables = [];
+  for (const query of EVERYTHING) {
+    const { rows } = await sql.raw<Record<string, unknown>>(query).execute(db);
+    tables.push(
+      rows.map((row) =>
+        Object.fromEntries(Object.entries(row).map(([key, value]) => [key, sha(value)])),
+      ),
+    );
+  }
+  return tables;
+};
+const contentVersion = async (db: Kysely<Schema>) =>
+  (await db.selectFrom('content_version').select('version').executeTakeFirstOrThrow()).version;
+const countOf = async (
+  db: Kysely<Schema>,
+  table: 'blogs' | 'favorites' | 'comments',
+  blogId?: number,
+) => {
+  let query = db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n'));
+  if (blogId !== undefined) query = query.where('blog_id', '=', blogId);
+  return Number((await query.executeTakeFirstOrThrow()).n);
+};
 
 describe('the example content folder', () => {
   let server: TestServer;
@@ -63,9 +93,9 @@ describe('the example content folder', () => {
   });
   afterAll(() => server?.close());
 
-  it('seeds exactly the catalogue the seed code used to write, ids included', () => {
+  it('seeds exactly the catalogue the seed code used to write, ids included', async () => {
     // Taken from the database the seed code filled before the catalogue became a folder.
-    expect(digest(server.db)).toBe(
+    expect(await digest(server.store.db)).toBe(
       '0ca540b5682b5d4aa3358dc3a009459c76ae1021c211bbf0fb960d38a0ba054c',
     );
   });
@@ -98,18 +128,18 @@ describe('the example content folder', () => {
       'none',
       '',
     ]);
-    expect(server.db.prepare('SELECT count(*) AS n FROM blogs').get()).toEqual({ n: 47 });
+    expect(await countOf(server.store.db, 'blogs')).toBe(47);
   });
 
   it('imports a second time without changing anything', async () => {
-    const before = everything(server.db);
-    const version = contentVersionReader(server.db)();
-    const summary = ok(await importContent(server.db, EXAMPLE_CONTENT));
+    const before = await everything(server.store.db);
+    const version = await contentVersion(server.store.db);
+    const summary = ok(await importContent(server.store, EXAMPLE_CONTENT));
     for (const counts of Object.values(summary)) {
       expect(counts).toMatchObject({ added: 0, changed: 0, retired: 0 });
     }
-    expect(everything(server.db)).toEqual(before);
-    expect(contentVersionReader(server.db)()).toBe(version);
+    expect(await everything(server.store.db)).toEqual(before);
+    expect(await contentVersion(server.store.db)).toBe(version);
   });
 });
 
@@ -151,11 +181,11 @@ describe('importing an edited folder', () => {
     );
     fs.rmSync(med('reporting-medication-errors.md'));
 
-    const dry = ok(await importContent(server.db, folder, { dryRun: true }));
+    const dry = ok(await importContent(server.store, folder, { dryRun: true }));
     expect(dry.articles).toMatchObject({ added: 0, changed: 2, retired: 1 });
     expect((await listed(3)).map((b) => b.title_en)).toContain('Giving Insulin Safely');
 
-    const summary = ok(await importContent(server.db, folder));
+    const summary = ok(await importContent(server.store, folder));
     expect(summary.articles).toEqual({ added: 0, changed: 2, retired: 1, unchanged: 44 });
     expect(summary.categories).toMatchObject({ changed: 0, retired: 0 });
 
@@ -174,19 +204,15 @@ describe('importing an edited folder', () => {
     expect((await call(server, '/api/user/favorites', { token })).body.blogs).toEqual([]);
     expect((await call(server, '/api/user/my-favorites', { token })).body.blogs).toEqual([]);
     expect((await call(server, '/blog/en/9')).status).toBe(404);
-    expect(
-      server.db.prepare('SELECT count(*) AS n FROM favorites WHERE blog_id = 9').get(),
-    ).toEqual({ n: 1 });
-    expect(server.db.prepare('SELECT count(*) AS n FROM comments WHERE blog_id = 9').get()).toEqual(
-      { n: 1 },
-    );
+    expect(await countOf(server.store.db, 'favorites', 9)).toBe(1);
+    expect(await countOf(server.store.db, 'comments', 9)).toBe(1);
 
     // Put back, it returns under its old id with its favourite.
     fs.copyFileSync(
       path.join(EXAMPLE_CONTENT, 'medication-safety', 'reporting-medication-errors.md'),
       med('reporting-medication-errors.md'),
     );
-    ok(await importContent(server.db, folder));
+    ok(await importContent(server.store, folder));
     expect((await call(server, '/api/user/favorites', { token })).body.blogs).toEqual([9]);
   });
 
@@ -205,10 +231,10 @@ describe('importing an edited folder', () => {
         'يتحقق ممرضان كل على حدة ثم يقارنان.',
       ].join('\n'),
     );
-    expect(ok(await importContent(server.db, folder)).articles.added).toBe(1);
+    expect(ok(await importContent(server.store, folder)).articles.added).toBe(1);
     const added = (await listed(3)).find((b) => b.title_en === 'Independent Double Checks')!;
     expect(added.id).toBeGreaterThan(47);
-    expect(ok(await importContent(server.db, folder)).articles).toMatchObject({
+    expect(ok(await importContent(server.store, folder)).articles).toMatchObject({
       added: 0,
       changed: 0,
     });
@@ -219,14 +245,12 @@ describe('importing an edited folder', () => {
 });
 
 describe('a folder with a mistake', () => {
-  let db: Db;
-  let dataDir: string;
+  let store: TestStore;
   beforeAll(async () => {
-    dataDir = tempDir('nurse-content-db-');
-    db = openDatabase(dataDir);
-    ok(await importContent(db, EXAMPLE_CONTENT));
+    store = await openTestStore();
+    ok(await importContent(store, EXAMPLE_CONTENT));
   });
-  afterAll(() => db.close());
+  afterAll(() => store?.discard());
 
   const article = 'medication-safety/giving-insulin-safely.md';
   it.each<[string, (root: string) => void, string]>([
@@ -293,12 +317,12 @@ describe('a folder with a mistake', () => {
       t.replace('title_en: Giving Insulin Safely', 'title_en: Changed'),
     );
     breakIt(folder);
-    const before = everything(db);
-    const result = await importContent(db, folder);
+    const before = await everything(store.db);
+    const result = await importContent(store, folder);
     expect(result.ok).toBe(false);
     const errors = result.ok ? [] : result.errors.map(String);
     expect(errors.some((error) => error.startsWith(message))).toBe(true);
-    expect(everything(db)).toEqual(before);
+    expect(await everything(store.db)).toEqual(before);
   });
 
   it('reports every problem of the folder at once', async () => {
@@ -307,7 +331,7 @@ describe('a folder with a mistake', () => {
     edit(path.join(folder, 'slides.md'), (t) =>
       t.replace('title_ar: ثلاث عشرة حاسبة سريرية في جيبك\n', ''),
     );
-    const result = await importContent(db, folder);
+    const result = await importContent(store, folder);
     expect(result.ok ? [] : result.errors.map(String)).toEqual([
       'slides.md:7: "title_ar" is missing',
       `${article}:5: "order" must be a whole number`,
@@ -349,10 +373,12 @@ describe('what Markdown can put on a page', () => {
       path.join(folder, 'patient-safety', 'hostile.md'),
       `---\ntitle_en: Hostile\ntitle_ar: عدائي\nimage: patient-safety.png\n---\n<!-- en -->\n${hostile}\n<!-- ar -->\n${hostile}\n`,
     );
-    ok(await importContent(server.db, folder));
-    const { id } = server.db.prepare("SELECT id FROM blogs WHERE title_en = 'Hostile'").get() as {
-      id: number;
-    };
+    ok(await importContent(server.store, folder));
+    const { id } = await server.store.db
+      .selectFrom('blogs')
+      .select('id')
+      .where('title_en', '=', 'Hostile')
+      .executeTakeFirstOrThrow();
     for (const lang of ['en', 'ar']) {
       const page = (await call(server, `/blog/${lang}/${id}`)).text;
       const body = page.slice(page.indexOf('<main>'));
@@ -375,42 +401,39 @@ describe('what Markdown can put on a page', () => {
 
 describe('export', () => {
   it('writes a folder that imports back to the same rows, pictures included', async () => {
-    const first = openDatabase(tempDir('nurse-export-a-'));
-    const second = openDatabase(tempDir('nurse-export-b-'));
+    const first = await openTestStore();
+    const second = await openTestStore();
     try {
       ok(await importContent(first, EXAMPLE_CONTENT));
       const folder = path.join(tempDir('nurse-export-'), 'out');
-      expect(exportContent(first, folder)).toMatchObject({
+      expect(await exportContent(first.db, folder)).toMatchObject({
         categories: 21,
         articles: 47,
         slides: 3,
       });
       ok(await importContent(second, folder));
-      const rows = (db: Db) =>
-        ['categories', 'blogs', 'sliders'].map((table) =>
-          db
-            .prepare(`SELECT * FROM ${table} ORDER BY id`)
-            .all()
-            .map((row) => ({
-              ...(row as object),
-              created_at: undefined,
-              updated_at: undefined,
-            })),
-        );
-      expect(rows(second)).toEqual(rows(first));
-      const pictures = (db: Db) =>
+      const rows = async (db: Kysely<Schema>) => {
+        const tables = [];
+        for (const table of ['categories', 'blogs', 'sliders'] as const) {
+          const all = await db.selectFrom(table).selectAll().orderBy('id').execute();
+          tables.push(all.map((row) => ({ ...row, created_at: undefined, updated_at: undefined })));
+        }
+        return tables;
+      };
+      expect(await rows(second.db)).toEqual(await rows(first.db));
+      const pictures = async (db: Kysely<Schema>) =>
         (
-          db.prepare('SELECT name, data, source FROM content_images ORDER BY name').all() as {
-            name: string;
-            data: Buffer;
-            source: Buffer;
-          }[]
+          await db
+            .selectFrom('content_images')
+            .select(['name', 'data', 'source'])
+            .orderBy('name')
+            .execute()
         ).map((row) => [row.name, sha(row.data), sha(row.source)]);
-      expect(pictures(second)).toEqual(pictures(first));
-      expect(() => exportContent(first, folder)).toThrow('must be new or empty');
+      expect(await pictures(second.db)).toEqual(await pictures(first.db));
+      await expect(exportContent(first.db, folder)).rejects.toThrow('must be new or empty');
     } finally {
-      first.close();
-      second.close();
+      await first.discard();
+      await second.discard();
     }
   });
 });

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Db } from '../db/database';
+import type { Kysely } from 'kysely';
+
+import type { Schema } from '../db/schema';
 import { BODY_MARKERS, CATEGORY_FILE, SLIDES_FILE } from './format';
 import { imageSources, isBareName } from './markdown';
 
@@ -81,24 +83,25 @@ function extensionOf(bytes: Buffer): string {
 
 class PictureWriter {
   private readonly written = new Map<string, string>();
-  private readonly source: ReturnType<Db['prepare']>;
 
   constructor(
-    db: Db,
+    private readonly db: Kysely<Schema>,
     private readonly options: ExportOptions,
-  ) {
-    this.source = db.prepare('SELECT source FROM content_images WHERE name = ?');
-  }
+  ) {}
 
   get count(): number {
     return this.written.size;
   }
 
   /** Writes the picture beside the first file that uses it; later files point at that copy. */
-  place(group: 'catalogue' | 'sliders', name: string, besideDir: string): string {
+  async place(group: 'catalogue' | 'sliders', name: string, besideDir: string): Promise<string> {
     let file = this.written.get(name);
     if (!file) {
-      const row = this.source.get(name) as { source: Buffer } | undefined;
+      const row = await this.db
+        .selectFrom('content_images')
+        .select('source')
+        .where('name', '=', name)
+        .executeTakeFirst();
       const bytes = row?.source ?? this.options.missingPicture?.(group, name) ?? null;
       if (!bytes) throw new Error(`The database names a picture it does not hold: ${name}`);
       file = path.join(
@@ -113,40 +116,63 @@ class PictureWriter {
 }
 
 /** Writes the live content of the database as a content folder that imports back to the same rows. */
-export function exportContent(db: Db, root: string, options: ExportOptions = {}): ExportSummary {
+export async function exportContent(
+  db: Kysely<Schema>,
+  root: string,
+  options: ExportOptions = {},
+): Promise<ExportSummary> {
   if (fs.existsSync(root) && fs.readdirSync(root).length > 0) {
     throw new Error(`The export folder must be new or empty: ${root}`);
   }
   fs.mkdirSync(root, { recursive: true });
-  const categories = db
-    .prepare(
-      `SELECT id, slug, parent_id, name_en, name_ar, image, sorting FROM categories
-       WHERE deleted_at IS NULL ORDER BY sorting, id`,
-    )
-    .all() as CategoryRow[];
-  const blogs = db
-    .prepare(
-      `SELECT id, slug, category_id, title_en, title_ar, body_en, body_ar, image, sorting FROM blogs
-       WHERE deleted_at IS NULL ORDER BY sorting, id`,
-    )
-    .all() as BlogRow[];
-  const slides = db
-    .prepare(
-      `SELECT id, title_en, title_ar, link, image, sorting FROM sliders
-       WHERE deleted_at IS NULL ORDER BY sorting, id`,
-    )
-    .all() as SlideRow[];
+  // One snapshot: an import meanwhile must not give a folder half of before and half of after.
+  const { categories, blogs, slides } = await db.transaction().execute(async (trx) => ({
+    categories: (await trx
+      .selectFrom('categories')
+      .select(['id', 'slug', 'parent_id', 'name_en', 'name_ar', 'image', 'sorting'])
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute()) as CategoryRow[],
+    blogs: (await trx
+      .selectFrom('blogs')
+      .select([
+        'id',
+        'slug',
+        'category_id',
+        'title_en',
+        'title_ar',
+        'body_en',
+        'body_ar',
+        'image',
+        'sorting',
+      ])
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute()) as BlogRow[],
+    slides: (await trx
+      .selectFrom('sliders')
+      .select(['id', 'title_en', 'title_ar', 'link', 'image', 'sorting'])
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute()) as SlideRow[],
+  }));
   const pictures = new PictureWriter(db, options);
 
-  const slideBlocks = slides.map((slide) =>
-    [
-      field('id', slide.id),
-      field('title_en', slide.title_en),
-      field('title_ar', slide.title_ar),
-      field('image', pictures.place('sliders', slide.image, root)),
-      ...(slide.link === null ? [] : [field('url', slide.link)]),
-    ].join('\n'),
-  );
+  const slideBlocks: string[] = [];
+  for (const slide of slides) {
+    slideBlocks.push(
+      [
+        field('id', slide.id),
+        field('title_en', slide.title_en),
+        field('title_ar', slide.title_ar),
+        field('image', await pictures.place('sliders', slide.image, root)),
+        ...(slide.link === null ? [] : [field('url', slide.link)]),
+      ].join('\n'),
+    );
+  }
   fs.writeFileSync(
     path.join(root, SLIDES_FILE),
     // The blank line after an inner fence is how Prettier writes it, so a formatted file stays put.
@@ -158,7 +184,7 @@ export function exportContent(db: Db, root: string, options: ExportOptions = {})
   let articleCount = 0;
   let categoryCount = 0;
   // Parents before children, so pictures shared down a branch sit with the highest user.
-  const visit = (parentId: number | null, dir: string) => {
+  const visit = async (parentId: number | null, dir: string): Promise<void> => {
     for (const category of categories.filter((c) => c.parent_id === parentId)) {
       categoryCount += 1;
       const sub = path.join(dir, unique(category.slug ?? slugOf(category.name_en), folderNames));
@@ -171,7 +197,7 @@ export function exportContent(db: Db, root: string, options: ExportOptions = {})
           field('name_en', category.name_en),
           field('name_ar', category.name_ar),
           field('order', category.sorting),
-          field('image', pictures.place('catalogue', category.image, sub)),
+          field('image', await pictures.place('catalogue', category.image, sub)),
           '---',
           '',
         ].join('\n'),
@@ -179,14 +205,17 @@ export function exportContent(db: Db, root: string, options: ExportOptions = {})
       for (const blog of blogs.filter((b) => b.category_id === category.id)) {
         articleCount += 1;
         const name = unique(blog.slug ?? slugOf(blog.title_en), articleNames);
-        const body = (text: string) => {
+        const body = async (text: string) => {
           let out = text;
           for (const src of imageSources(text)) {
             if (!isBareName(src)) continue;
-            out = out.split(`](${src}`).join(`](${pictures.place('catalogue', src, sub)}`);
+            out = out.split(`](${src}`).join(`](${await pictures.place('catalogue', src, sub)}`);
           }
           return out;
         };
+        const image = await pictures.place('catalogue', blog.image, sub);
+        const bodyEn = await body(blog.body_en);
+        const bodyAr = await body(blog.body_ar);
         fs.writeFileSync(
           path.join(sub, `${name}.md`),
           [
@@ -195,24 +224,24 @@ export function exportContent(db: Db, root: string, options: ExportOptions = {})
             field('title_en', blog.title_en),
             field('title_ar', blog.title_ar),
             field('order', blog.sorting),
-            field('image', pictures.place('catalogue', blog.image, sub)),
+            field('image', image),
             '---',
             '',
             BODY_MARKERS.en,
             '',
-            body(blog.body_en),
+            bodyEn,
             '',
             BODY_MARKERS.ar,
             '',
-            body(blog.body_ar),
+            bodyAr,
             '',
           ].join('\n'),
         );
       }
-      visit(category.id, sub);
+      await visit(category.id, sub);
     }
   };
-  visit(null, root);
+  await visit(null, root);
   return {
     categories: categoryCount,
     articles: articleCount,

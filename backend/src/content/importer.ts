@@ -1,5 +1,8 @@
-import type { Db } from '../db/database';
+import { sql, type Insertable, type Transaction } from 'kysely';
+
 import { nowIso } from '../db/database';
+import type { Schema } from '../db/schema';
+import type { Store } from '../db/store';
 import { searchKey } from '../lib/searchText';
 import { readContentFolder, type ArticleItem, type ContentFolder } from './folder';
 import type { ContentError } from './frontMatter';
@@ -16,9 +19,9 @@ export type ImportOptions = {
   /** Called while pictures are decoded, the slow part of a large folder. */
   progress?: (done: number, total: number) => void;
   /** Runs first in the write transaction; throwing leaves everything as it was (the seed's check). */
-  beforeWrite?: () => void;
+  beforeWrite?: (trx: Transaction<Schema>) => Promise<void>;
   /** More writes that must land in the same transaction as the content (the seed's users). */
-  alsoWrite?: () => void;
+  alsoWrite?: (trx: Transaction<Schema>) => Promise<void>;
 };
 
 type Row = { id: number; slug?: string | null; deleted_at: string | null } & Record<
@@ -71,45 +74,43 @@ function sameValues(row: Row | undefined, values: Record<string, unknown>): bool
   );
 }
 
+type Table = 'categories' | 'blogs' | 'sliders';
+
 /** Writes the items of one table: inserts, updates of what differs, retirement of what is gone. */
-function apply(
-  db: Db,
-  table: 'categories' | 'blogs' | 'sliders',
+async function apply(
+  trx: Transaction<Schema>,
+  table: Table,
   rows: Row[],
   planned: { id: number; row: Row | undefined; values: Record<string, unknown> }[],
   now: string,
-): Counts {
+): Promise<Counts> {
   const result = counts();
-  const columns = Object.keys(planned[0]?.values ?? {});
-  const insert = columns.length
-    ? db.prepare(
-        `INSERT INTO ${table} (id, ${columns.join(', ')}, created_at, updated_at)
-         VALUES (?, ${columns.map(() => '?').join(', ')}, ?, ?)`,
-      )
-    : null;
-  const update = columns.length
-    ? db.prepare(
-        `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')}, updated_at = ?, deleted_at = NULL
-         WHERE id = ?`,
-      )
-    : null;
-  const retire = db.prepare(`UPDATE ${table} SET deleted_at = ?, updated_at = ? WHERE id = ?`);
   const kept = new Set<number>();
+  // The three tables share the columns written here; their own columns come from the folder.
+  const into = trx.insertInto(table as 'sliders');
+  const update = () => trx.updateTable(table as 'sliders');
   for (const { id, row, values } of planned) {
     kept.add(id);
     if (!row) {
-      insert!.run(id, ...Object.values(values), now, now);
+      await into
+        .values({ id, ...values, created_at: now, updated_at: now } as Insertable<
+          Schema['sliders']
+        >)
+        .execute();
       result.added += 1;
     } else if (sameValues(row, values)) {
       result.unchanged += 1;
     } else {
-      update!.run(...Object.values(values), now, id);
+      await update()
+        .set({ ...values, updated_at: now, deleted_at: null })
+        .where('id', '=', id)
+        .execute();
       result.changed += 1;
     }
   }
   for (const row of rows) {
     if (kept.has(row.id) || row.deleted_at !== null) continue;
-    retire.run(now, now, row.id);
+    await update().set({ deleted_at: now, updated_at: now }).where('id', '=', row.id).execute();
     result.retired += 1;
   }
   return result;
@@ -124,26 +125,33 @@ function bodyWithNames(body: string, item: ArticleItem, pictures: Map<string, Co
   return text;
 }
 
-function write(
-  db: Db,
+async function write(
+  trx: Transaction<Schema>,
   folder: ContentFolder,
   pictures: Map<string, ContentPicture>,
-): ImportSummary {
+): Promise<ImportSummary> {
   const now = nowIso();
   const pictureName = (file: string) => pictures.get(file)!.name;
-  const storePicture = db.prepare(
-    `INSERT OR IGNORE INTO content_images (name, content_type, data, source, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
   for (const picture of pictures.values()) {
-    storePicture.run(picture.name, picture.contentType, picture.data, picture.source, now);
+    // A name is a digest of the bytes: one already stored is this very picture.
+    await trx
+      .insertInto('content_images')
+      .values({
+        name: picture.name,
+        content_type: picture.contentType,
+        data: picture.data,
+        source: picture.source,
+        created_at: now,
+      })
+      .onConflict((oc) => oc.column('name').doNothing())
+      .execute();
   }
 
-  const categoryRows = db
-    .prepare(
-      'SELECT id, slug, parent_id, name_en, name_ar, image, sorting, deleted_at FROM categories',
-    )
-    .all() as Row[];
+  const categoryRows = (await trx
+    .selectFrom('categories')
+    .select(['id', 'slug', 'parent_id', 'name_en', 'name_ar', 'image', 'sorting', 'deleted_at'])
+    .orderBy('id')
+    .execute()) as Row[];
   const categoryMatch = matchRows(
     folder.categories,
     categoryRows,
@@ -153,8 +161,8 @@ function write(
   const categoryIds = new Map(
     folder.categories.map((item, i) => [item.slug, categoryMatch.ids[i]]),
   );
-  const categories = apply(
-    db,
+  const categories = await apply(
+    trx,
     'categories',
     categoryRows,
     folder.categories.map((item, i) => ({
@@ -172,20 +180,31 @@ function write(
     now,
   );
 
-  const blogRows = db
-    .prepare(
-      `SELECT id, slug, category_id, title_en, title_ar, body_en, body_ar, image, search_key, sorting, deleted_at
-       FROM blogs`,
-    )
-    .all() as Row[];
+  const blogRows = (await trx
+    .selectFrom('blogs')
+    .select([
+      'id',
+      'slug',
+      'category_id',
+      'title_en',
+      'title_ar',
+      'body_en',
+      'body_ar',
+      'image',
+      'search_key',
+      'sorting',
+      'deleted_at',
+    ])
+    .orderBy('id')
+    .execute()) as Row[];
   const blogMatch = matchRows(
     folder.articles,
     blogRows,
     (item) => item.slug,
     (row) => row.slug,
   );
-  const articles = apply(
-    db,
+  const articles = await apply(
+    trx,
     'blogs',
     blogRows,
     folder.articles.map((item, i) => ({
@@ -206,9 +225,11 @@ function write(
     now,
   );
 
-  const slideRows = db
-    .prepare('SELECT id, title_en, title_ar, link, image, sorting, deleted_at FROM sliders')
-    .all() as Row[];
+  const slideRows = (await trx
+    .selectFrom('sliders')
+    .select(['id', 'title_en', 'title_ar', 'link', 'image', 'sorting', 'deleted_at'])
+    .orderBy('id')
+    .execute()) as Row[];
   // Slides have no file of their own: one without an id is known by its English title.
   const slideMatch = matchRows(
     folder.slides,
@@ -216,8 +237,8 @@ function write(
     (item) => item.title_en,
     (row) => String(row.title_en),
   );
-  const slides = apply(
-    db,
+  const slides = await apply(
+    trx,
     'sliders',
     slideRows,
     folder.slides.map((item, i) => ({
@@ -237,12 +258,37 @@ function write(
   return { categories, articles, slides };
 }
 
+/** Any number this backend picked for the content's lock; only imports and the seed take it. */
+const CONTENT_LOCK = 7_340_219_002;
+
+/**
+ * Makes the transaction the only writer of the content until it ends, so that two imports (or two
+ * instances seeding) run one after the other and each sees what the other wrote.
+ */
+async function lockContent(trx: Transaction<Schema>, engine: Store['engine']): Promise<void> {
+  if (engine === 'postgres') {
+    await sql`SELECT pg_advisory_xact_lock(${CONTENT_LOCK})`.execute(trx);
+  } else {
+    // A write as the first statement takes SQLite's write lock, waiting for another writer.
+    await trx.updateTable('content_version').set({ id: 1 }).where('id', '=', 1).execute();
+  }
+}
+
+/** PostgreSQL hands out ids from a sequence that the explicit ids written here do not move. */
+async function moveIdSequences(trx: Transaction<Schema>, engine: Store['engine']): Promise<void> {
+  if (engine !== 'postgres') return;
+  for (const table of ['categories', 'blogs', 'sliders'] as const) {
+    await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), coalesce(max(id), 0) + 1, false)
+      FROM ${sql.table(table)}`.execute(trx);
+  }
+}
+
 /**
  * Checks the whole folder (fields, pictures, names, ids), then applies it in one transaction:
  * nothing is written when anything is wrong, and a dry run writes nothing at all.
  */
 export async function importContent(
-  db: Db,
+  store: Store,
   root: string,
   options: ImportOptions = {},
 ): Promise<ImportResult> {
@@ -256,13 +302,14 @@ export async function importContent(
   if (errors.length > 0) return { ok: false, errors };
   let summary: ImportSummary | undefined;
   try {
-    // Immediate: the write lock first, so a check in beforeWrite holds until the commit.
-    db.transaction(() => {
-      options.beforeWrite?.();
-      summary = write(db, folder, pictures);
-      options.alsoWrite?.();
+    await store.db.transaction().execute(async (trx) => {
+      await lockContent(trx, store.engine);
+      await options.beforeWrite?.(trx);
+      summary = await write(trx, folder, pictures);
+      await moveIdSequences(trx, store.engine);
+      await options.alsoWrite?.(trx);
       if (options.dryRun) throw new DryRunDone();
-    }).immediate();
+    });
   } catch (error) {
     if (!(error instanceof DryRunDone)) throw error;
   }

@@ -1,9 +1,10 @@
+import type { Kysely } from 'kysely';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { PictureRefused, reencodePicture, type Picture } from '../lib/pictures';
-import type { Db } from '../db/database';
+import type { Schema } from '../db/schema';
 import { ContentError } from './frontMatter';
 import type { PictureRef } from './folder';
 
@@ -93,11 +94,14 @@ export async function preparePictures(
 
 /** The pictures served at /images/catalogue/{name} and /images/sliders/{name}. */
 export function pictureLookup(
-  db: Db,
-): (name: string) => { contentType: string; data: Buffer } | null {
-  const select = db.prepare('SELECT content_type, data FROM content_images WHERE name = ?');
-  return (name) => {
-    const row = select.get(name) as { content_type: string; data: Buffer } | undefined;
+  db: Kysely<Schema>,
+): (name: string) => Promise<{ contentType: string; data: Buffer } | null> {
+  return async (name) => {
+    const row = await db
+      .selectFrom('content_images')
+      .select(['content_type', 'data'])
+      .where('name', '=', name)
+      .executeTakeFirst();
     return row ? { contentType: row.content_type, data: row.data } : null;
   };
 }

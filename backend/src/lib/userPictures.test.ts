@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { call, newActiveUser } from '../../test/http';
 import { startTestServer } from '../../test/startTestServer';
-import { openDatabase } from '../db/database';
+import { openStore } from '../db/store';
 import { insertUser } from '../seed/seed';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -53,14 +53,14 @@ describe("users' pictures in the database", () => {
     const name = `${'ab'.repeat(16)}.png`;
     fs.writeFileSync(path.join(folder, name), png);
     fs.writeFileSync(path.join(folder, 'stray.png'), png);
-    const db = openDatabase(dataDir);
-    insertUser(
-      db,
+    const store = await openStore({ dataDir, databaseUrl: null, poolSize: 1 });
+    await insertUser(
+      store.db,
       { full_name: 'Old', email: 'old@example.com', phone: '', code: '', image: name },
       'x',
       true,
     );
-    db.close();
+    await store.close();
 
     const server = await startTestServer({ dataDir });
     try {

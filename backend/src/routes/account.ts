@@ -178,8 +178,8 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     const passwordHash = await hashPassword(body.password);
     let userId: number;
     try {
-      userId = insertUser(
-        db,
+      userId = await insertUser(
+        context.store.db,
         {
           full_name: body.full_name,
           email: body.email,

@@ -51,14 +51,14 @@ export function isAppRoute(url: string): boolean {
 
 export async function staticRoutes(
   app: FastifyInstance,
-  { db, settings }: AppContext,
+  { db, store, settings }: AppContext,
 ): Promise<void> {
-  const picture = pictureLookup(db);
+  const picture = pictureLookup(store.db);
   app.get<{ Params: { group: string; name: string } }>(
     '/images/:group/:name',
     async (request, reply) => {
       const { group, name } = request.params;
-      const image = group === 'catalogue' || group === 'sliders' ? picture(name) : null;
+      const image = group === 'catalogue' || group === 'sliders' ? await picture(name) : null;
       if (!image) return reply.code(404).send({ error: 'Not found.' });
       // A picture's name carries a digest of its bytes, so a stored copy never goes stale.
       return reply

@@ -1,4 +1,7 @@
-import { nowIso, type Db } from '../db/database';
+import type { Kysely } from 'kysely';
+
+import { nowIso } from '../db/database';
+import type { Schema } from '../db/schema';
 
 import { colleague } from './extras';
 import { Canvas, type Rgb } from './png';
@@ -18,8 +21,15 @@ function avatarPicture(): Buffer {
 }
 
 /** The colleague's picture is a real upload, so it lives where uploads live. */
-export function ensureSeedPicture(db: Db): void {
-  db.prepare(
-    'INSERT OR IGNORE INTO user_pictures (name, content_type, data, created_at) VALUES (?, ?, ?, ?)',
-  ).run(colleague.picture, 'image/png', avatarPicture(), nowIso());
+export async function ensureSeedPicture(db: Kysely<Schema>): Promise<void> {
+  await db
+    .insertInto('user_pictures')
+    .values({
+      name: colleague.picture,
+      content_type: 'image/png',
+      data: avatarPicture(),
+      created_at: nowIso(),
+    })
+    .onConflict((oc) => oc.column('name').doNothing())
+    .execute();
 }

@@ -1,8 +1,15 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
 import { call, login } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
+import { openTestStore } from '../../test/testStore';
+import type { Schema } from '../db/schema';
 import { seedBulkArticles } from './seed';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+
+const root = path.resolve(__dirname, '..', '..', '..');
 
 let server: TestServer;
 beforeAll(async () => {
@@ -13,7 +20,7 @@ afterAll(() => server?.close());
 describe('seedBulkArticles', () => {
   it('appends generated articles after the existing ones, findable and readable', async () => {
     const before = (await call(server, '/api/category/3')).body.blogs.length;
-    const ids = seedBulkArticles(server.db, 3, 250);
+    const ids = await seedBulkArticles(server.store.db, 3, 250);
     expect(ids).toHaveLength(250);
     const blogs = (await call(server, '/api/category/3')).body.blogs as { id: number }[];
     expect(blogs).toHaveLength(before + 250);
@@ -27,30 +34,113 @@ describe('seedBulkArticles', () => {
     expect((await call(server, `/blog/ar/${ids[0]}`)).status).toBe(200);
   });
 
-  it('refuses an unknown category', () => {
-    expect(() => seedBulkArticles(server.db, 999_999, 1)).toThrow('No category 999999');
+  it('refuses an unknown category', async () => {
+    await expect(seedBulkArticles(server.store.db, 999_999, 1)).rejects.toThrow(
+      'No category 999999',
+    );
   });
 });
 
 describe('a database seeded before the catalogue became a folder', () => {
   it('gets the example pictures and names at the next start, its favourites kept', async () => {
-    const old = await startTestServer();
-    const demo = await login(old);
-    await call(old, '/api/blog-add-favorite/15', { method: 'POST', token: demo });
-    old.db.exec(`
-      UPDATE categories SET slug = NULL, image = 'infection-control.png';
-      UPDATE blogs SET slug = NULL, image = 'article-infection-control.png';
-      DELETE FROM content_images;
-    `);
-    await old.close({ keepData: true });
-    const again = await startTestServer({ dataDir: old.dataDir });
+    const place = await openTestStore();
     try {
-      const top = (await call(again, '/api/categories')).body;
-      expect((await fetch(`${top.img_path}/${top.categories[0].image}`)).status).toBe(200);
-      const token = await login(again);
-      expect((await call(again, '/api/user/favorites', { token })).body.blogs).toEqual([15]);
+      const old = await startTestServer(place.place);
+      const demo = await login(old);
+      await call(old, '/api/blog-add-favorite/15', { method: 'POST', token: demo });
+      const db = old.store.db;
+      await db
+        .updateTable('categories')
+        .set({ slug: null, image: 'infection-control.png' })
+        .execute();
+      await db
+        .updateTable('blogs')
+        .set({ slug: null, image: 'article-infection-control.png' })
+        .execute();
+      await db.deleteFrom('content_images').execute();
+      await old.close({ keepData: true });
+      const again = await startTestServer(place.place);
+      try {
+        const top = (await call(again, '/api/categories')).body;
+        expect((await fetch(`${top.img_path}/${top.categories[0].image}`)).status).toBe(200);
+        const token = await login(again);
+        expect((await call(again, '/api/user/favorites', { token })).body.blogs).toEqual([15]);
+      } finally {
+        await again.close({ keepData: true });
+      }
     } finally {
-      await again.close();
+      await place.discard();
+    }
+  });
+});
+
+/** Starts a seeding instance in a process of its own; `go` lets it seed, `done` says what it did. */
+function seedingInstance(place: { dataDir: string; databaseUrl: string | null }) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'backend/test/seedChild.ts', place.dataDir, place.databaseUrl ?? ''],
+    { cwd: root, stdio: ['pipe', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  let onOutput = () => {};
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    onOutput();
+  };
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const ready = new Promise<void>((resolve, reject) => {
+    onOutput = () => output.includes('ready\n') && resolve();
+    exited.then((code) => reject(new Error(`seeding instance ended (${code}):\n${output}`)));
+  });
+  return {
+    ready,
+    go: () => child.stdin.end('go\n'),
+    done: async () => {
+      const code = await exited;
+      if (code !== 0) throw new Error(`seeding instance failed (${code}):\n${output}`);
+      return output.split('\n').filter((line) => line && line !== 'ready');
+    },
+  };
+}
+
+describe('two instances starting together on an empty database', () => {
+  it('seed it exactly once', async () => {
+    const store = await openTestStore();
+    try {
+      const instances = [seedingInstance(store.place), seedingInstance(store.place)];
+      await Promise.all(instances.map((instance) => instance.ready));
+      // Both have looked at nothing yet: told at once, both find the database empty.
+      instances.forEach((instance) => instance.go());
+      const said = (await Promise.all(instances.map((instance) => instance.done()))).flat();
+      expect(said.sort()).toEqual(['found it seeded', 'seeded']);
+
+      const counts: Partial<Record<keyof Schema, number>> = {};
+      for (const table of [
+        'categories',
+        'blogs',
+        'sliders',
+        'pages',
+        'users',
+        'comments',
+      ] as const) {
+        const { n } = await store.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow();
+        counts[table] = Number(n);
+      }
+      expect(counts).toEqual({
+        categories: 21,
+        blogs: 47,
+        sliders: 3,
+        pages: 1,
+        users: 2,
+        comments: 5,
+      });
+    } finally {
+      await store.discard();
     }
   });
 });

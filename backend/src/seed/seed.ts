@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import type { Kysely, Transaction } from 'kysely';
+
 import { importContent } from '../content/importer';
-import { nowIso, type Db } from '../db/database';
+import { nowIso } from '../db/database';
+import type { Schema } from '../db/schema';
+import type { Store } from '../db/store';
 import { hashPassword } from '../lib/passwords';
 import { searchKey } from '../lib/searchText';
 import { colleague, comments, pages } from './extras';
@@ -21,31 +25,41 @@ function usernameFor(email: string): string {
   );
 }
 
-export function insertUser(
-  db: Db,
+export async function insertUser(
+  db: Kysely<Schema>,
   user: { full_name: string; email: string; phone: string; code: string; image: string | null },
   passwordHash: string,
   verified: boolean,
-): number {
+): Promise<number> {
   const now = nowIso();
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO users (username, full_name, email, phone, code, image, password_hash, email_verified_at, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      usernameFor(user.email),
-      user.full_name,
-      user.email,
-      user.phone,
-      user.code,
-      user.image,
-      passwordHash,
-      verified ? now : null,
-      now,
-      now,
-    );
-  return Number(lastInsertRowid);
+  const { id } = await db
+    .insertInto('users')
+    .values({
+      username: usernameFor(user.email),
+      full_name: user.full_name,
+      email: user.email,
+      phone: user.phone,
+      code: user.code,
+      image: user.image,
+      password_hash: passwordHash,
+      email_verified_at: verified ? now : null,
+      created_at: now,
+      updated_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+}
+
+/** Another instance on the same database seeded it first. */
+class SeededMeanwhile extends Error {}
+
+async function hasContent(db: Kysely<Schema>): Promise<boolean> {
+  const { count } = await db
+    .selectFrom('categories')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  return Number(count) > 0;
 }
 
 /**
@@ -53,19 +67,9 @@ export function insertUser(
  * all in one transaction. Without `demo` (production without its settings) there is no demo
  * account; its comments go to the colleague. A database with content is left alone.
  */
-/** Another instance on the same database seeded it first. */
-class SeededMeanwhile extends Error {}
-
-function hasContent(db: Db): boolean {
-  const { count } = db.prepare('SELECT count(*) AS count FROM categories').get() as {
-    count: number;
-  };
-  return count > 0;
-}
-
-export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boolean> {
-  if (hasContent(db)) {
-    await upgradeSeededContent(db);
+export async function seedIfEmpty(store: Store, demo: SeedAccount | null): Promise<boolean> {
+  if (await hasContent(store.db)) {
+    await upgradeSeededContent(store);
     return false;
   }
   const demoHash = demo ? await hashPassword(demo.password) : null;
@@ -73,13 +77,14 @@ export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boo
   const colleagueHash = await hashPassword(randomBytes(24).toString('base64url'));
   let result;
   try {
-    result = await importContent(db, EXAMPLE_CONTENT, {
-      // Instances starting together all see an empty database; the first to write seeds it.
-      beforeWrite: () => {
-        if (hasContent(db)) throw new SeededMeanwhile();
+    result = await importContent(store, EXAMPLE_CONTENT, {
+      // Instances starting together all see an empty database; the import's lock lets one write
+      // at a time, and those after the first find its content here.
+      beforeWrite: async (trx) => {
+        if (await hasContent(trx)) throw new SeededMeanwhile();
       },
-      alsoWrite: () =>
-        seedPeople(db, demo && demoHash ? { ...demo, hash: demoHash } : null, colleagueHash),
+      alsoWrite: (trx) =>
+        seedPeople(trx, demo && demoHash ? { ...demo, hash: demoHash } : null, colleagueHash),
     });
   } catch (error) {
     if (error instanceof SeededMeanwhile) return false;
@@ -96,30 +101,41 @@ export async function seedIfEmpty(db: Db, demo: SeedAccount | null): Promise<boo
  * were painted at request time; the example folder, imported over them by id, brings the pictures.
  * Anything imported has names, so an operator's content is never touched here.
  */
-async function upgradeSeededContent(db: Db): Promise<void> {
-  const { named } = db
-    .prepare('SELECT count(*) AS named FROM categories WHERE slug IS NOT NULL')
-    .get() as { named: number };
-  if (named > 0) return;
-  const result = await importContent(db, EXAMPLE_CONTENT);
+async function upgradeSeededContent(store: Store): Promise<void> {
+  const named = await store.db
+    .selectFrom('categories')
+    .select('id')
+    .where('slug', 'is not', null)
+    .limit(1)
+    .executeTakeFirst();
+  if (named) return;
+  const result = await importContent(store, EXAMPLE_CONTENT);
   if (!result.ok) {
     throw new Error(`The example content does not import:\n${result.errors.join('\n')}`);
   }
 }
 
-function seedPeople(
-  db: Db,
+async function seedPeople(
+  trx: Transaction<Schema>,
   demo: (SeedAccount & { hash: string }) | null,
   colleagueHash: string,
-): void {
+): Promise<void> {
   const now = nowIso();
-  const insertPage = db.prepare(
-    'INSERT INTO pages (slug, title_en, title_ar, body_en, body_ar) VALUES (?, ?, ?, ?, ?)',
-  );
-  pages.forEach((page) => insertPage.run(page.slug, page.en, page.ar, page.bodyEn, page.bodyAr));
+  await trx
+    .insertInto('pages')
+    .values(
+      pages.map((page) => ({
+        slug: page.slug,
+        title_en: page.en,
+        title_ar: page.ar,
+        body_en: page.bodyEn,
+        body_ar: page.bodyAr,
+      })),
+    )
+    .execute();
   const demoId = demo
-    ? insertUser(
-        db,
+    ? await insertUser(
+        trx,
         {
           full_name: 'Demo Nurse',
           email: demo.email,
@@ -132,8 +148,8 @@ function seedPeople(
         true,
       )
     : null;
-  const colleagueId = insertUser(
-    db,
+  const colleagueId = await insertUser(
+    trx,
     {
       full_name: colleague.full_name,
       email: colleague.email,
@@ -144,62 +160,78 @@ function seedPeople(
     colleagueHash,
     true,
   );
-  const article = db.prepare('SELECT id FROM blogs WHERE title_en = ? AND deleted_at IS NULL');
-  const insertComment = db.prepare(
-    'INSERT INTO comments (blog_id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  comments.forEach((comment) => {
-    const row = article.get(comment.article) as { id: number } | undefined;
+  for (const comment of comments) {
+    const row = await trx
+      .selectFrom('blogs')
+      .select('id')
+      .where('title_en', '=', comment.article)
+      .where('deleted_at', 'is', null)
+      .orderBy('id')
+      .executeTakeFirst();
     if (!row) throw new Error(`Seed comment names an unknown article: ${comment.article}`);
-    insertComment.run(
-      row.id,
-      comment.author === 'demo' ? (demoId ?? colleagueId) : colleagueId,
-      comment.body,
-      now,
-      now,
-    );
-  });
+    await trx
+      .insertInto('comments')
+      .values({
+        blog_id: row.id,
+        user_id: comment.author === 'demo' ? (demoId ?? colleagueId) : colleagueId,
+        body: comment.body,
+        created_at: now,
+        updated_at: now,
+      })
+      .execute();
+  }
 }
 
+/** Rows per statement of the bulk insert: well below either engine's limit of bound values. */
+const BULK_CHUNK = 500;
+
 /** Adds `count` generated articles to a category, for load tests and long lists. */
-export function seedBulkArticles(db: Db, categoryId: number, count: number): number[] {
-  const insert = db.prepare(
-    `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, sorting, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const category = db.prepare('SELECT image FROM categories WHERE id = ?').get(categoryId) as
-    { image: string } | undefined;
+export async function seedBulkArticles(
+  db: Kysely<Schema>,
+  categoryId: number,
+  count: number,
+): Promise<number[]> {
+  const category = await db
+    .selectFrom('categories')
+    .select('image')
+    .where('id', '=', categoryId)
+    .executeTakeFirst();
   if (!category) throw new Error(`No category ${categoryId}`);
   // Any article picture the catalogue already serves; the category's own one when there is none.
   const picture =
-    (
-      db.prepare('SELECT image FROM blogs ORDER BY id LIMIT 1').get() as
-        { image: string } | undefined
-    )?.image ?? category.image;
-  const { next } = db
-    .prepare('SELECT coalesce(max(sorting), 0) + 1 AS next FROM blogs WHERE category_id = ?')
-    .get(categoryId) as { next: number };
-  return db.transaction(() => {
+    (await db.selectFrom('blogs').select('image').orderBy('id').limit(1).executeTakeFirst())
+      ?.image ?? category.image;
+  return db.transaction().execute(async (trx) => {
+    const { last } = await trx
+      .selectFrom('blogs')
+      .select((eb) => eb.fn.max<number | null>('sorting').as('last'))
+      .where('category_id', '=', categoryId)
+      .executeTakeFirstOrThrow();
+    const next = Number(last ?? 0) + 1;
     const now = nowIso();
     const ids: number[] = [];
-    for (let i = 0; i < count; i += 1) {
-      const n = next + i;
-      const en = `Practice Note ${n}`;
-      const ar = `ملاحظة عملية ${n}`;
-      const { lastInsertRowid } = insert.run(
-        categoryId,
-        en,
-        ar,
-        `Practice note number ${n}: check, act, document.`,
-        `الملاحظة العملية رقم ${n}: تحقق، تصرّف، وثّق.`,
-        picture,
-        searchKey(en, ar),
-        n,
-        now,
-        now,
-      );
-      ids.push(Number(lastInsertRowid));
+    for (let start = 0; start < count; start += BULK_CHUNK) {
+      const rows = Array.from({ length: Math.min(BULK_CHUNK, count - start) }, (_, i) => {
+        const n = next + start + i;
+        const en = `Practice Note ${n}`;
+        const ar = `ملاحظة عملية ${n}`;
+        return {
+          category_id: categoryId,
+          title_en: en,
+          title_ar: ar,
+          body_en: `Practice note number ${n}: check, act, document.`,
+          body_ar: `الملاحظة العملية رقم ${n}: تحقق، تصرّف، وثّق.`,
+          image: picture,
+          search_key: searchKey(en, ar),
+          sorting: n,
+          created_at: now,
+          updated_at: now,
+        };
+      });
+      const inserted = await trx.insertInto('blogs').values(rows).returning('id').execute();
+      // One statement's ids rise in the order of its rows on both engines.
+      ids.push(...inserted.map((row) => row.id).sort((a, b) => a - b));
     }
     return ids;
-  })();
+  });
 }
