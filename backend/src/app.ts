@@ -139,7 +139,7 @@ export async function buildApp(
     await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
   });
   limitHashing(settings.hashConcurrency, settings.hashQueue);
-  if (adoptPictureFiles(db, paths.userPictures) > 0) {
+  if ((await adoptPictureFiles(store.db, paths.userPictures)) > 0) {
     app.log.info("moved the users' pictures from the data folder into the database");
   }
   await ensureSeedPicture(store.db);
@@ -151,7 +151,7 @@ export async function buildApp(
     );
   }
 
-  const mailer = new Mailer(db, app.log, {
+  const mailer = new Mailer(store.db, app.log, {
     keepCodes: !settings.production,
     from: settings.mailFrom,
     smtpUrl: settings.smtpUrl,
@@ -169,8 +169,8 @@ export async function buildApp(
     store,
     db,
     settings,
-    sessions: new Sessions(db, settings.tokenTtlSeconds),
-    codes: new Codes(db, CodeHasher.fromSettings(settings.codeKey, settings.dataDir)),
+    sessions: new Sessions(store.db, settings.tokenTtlSeconds),
+    codes: new Codes(store, CodeHasher.fromSettings(settings.codeKey, settings.dataDir)),
     mailer,
     guards: new RateGuards(app, settings.limits),
     paths,

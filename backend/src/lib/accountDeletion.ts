@@ -11,22 +11,28 @@ import { findUserByEmail, type UserRow } from './users';
  * Comments are deleted rather than shown under "deleted user": they hold the person's own words,
  * which can name them, and the privacy page promises that nothing of theirs stays.
  */
-export async function deleteAccount({ db }: Pick<AppContext, 'db'>, user: UserRow): Promise<void> {
-  db.transaction(() => {
-    db.prepare('DELETE FROM outbox WHERE to_email = ?').run(user.email);
-    db.prepare('DELETE FROM contact_messages WHERE lower(email) = ?').run(user.email);
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    if (user.image) removeUserPicture(db, user.image);
-  })();
+export async function deleteAccount(
+  { store }: Pick<AppContext, 'store'>,
+  user: UserRow,
+): Promise<void> {
+  await store.db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('outbox').where('to_email', '=', user.email).execute();
+    await trx
+      .deleteFrom('contact_messages')
+      .where((eb) => eb(eb.fn('lower', ['email']), '=', user.email))
+      .execute();
+    await trx.deleteFrom('users').where('id', '=', user.id).execute();
+    if (user.image) await removeUserPicture(trx, user.image);
+  });
 }
 
 /** The user whose password this is, or null; an unknown address spends the time of a real check. */
 export async function userWithPassword(
-  db: AppContext['db'],
+  db: AppContext['store']['db'],
   email: string,
   password: string,
 ): Promise<UserRow | null> {
-  const user = findUserByEmail(db, email);
+  const user = await findUserByEmail(db, email);
   if (!user) {
     await burnPasswordCheck(password);
     return null;

@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
 
-import { nowIso, type Db } from '../db/database';
+import { nowIso } from '../db/database';
+import type { Schema } from '../db/schema';
 import { ApiError } from './http';
 import { hashToken, newAccessToken } from './secrets';
 import { findUserById, type UserRow } from './users';
@@ -23,45 +25,61 @@ export function bearerToken(header: string | string[] | undefined): string | nul
 
 export class Sessions {
   constructor(
-    private readonly db: Db,
+    private readonly db: Kysely<Schema>,
     private readonly ttlSeconds: number,
   ) {}
 
-  issue(userId: number): { accessToken: string; expiresIn: number } {
+  async issue(userId: number): Promise<{ accessToken: string; expiresIn: number }> {
     const accessToken = newAccessToken();
     const now = Date.now();
-    this.db
-      .prepare(
-        'INSERT INTO tokens (user_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(userId, hashToken(accessToken), now + this.ttlSeconds * 1000, nowIso());
+    await this.db
+      .insertInto('tokens')
+      .values({
+        user_id: userId,
+        token_hash: hashToken(accessToken),
+        expires_at: now + this.ttlSeconds * 1000,
+        created_at: nowIso(),
+      })
+      .execute();
     // Expired rows are only clutter; sweeping them here keeps the table small without a timer.
-    this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    await this.db.deleteFrom('tokens').where('expires_at', '<=', now).execute();
     return { accessToken, expiresIn: this.ttlSeconds };
   }
 
-  userOf(request: FastifyRequest): UserRow | null {
+  async userOf(request: FastifyRequest): Promise<UserRow | null> {
     const token = bearerToken(request.headers.authorization);
     if (!token) return null;
-    const row = this.db
-      .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-      .get(hashToken(token), Date.now()) as { user_id: number } | undefined;
-    const user = row ? findUserById(this.db, row.user_id) : undefined;
+    const row = await this.db
+      .selectFrom('tokens')
+      .select('user_id')
+      .where('token_hash', '=', hashToken(token))
+      .where('expires_at', '>', Date.now())
+      .executeTakeFirst();
+    const user = row ? await findUserById(this.db, row.user_id) : undefined;
     // A ban ends the sessions the user already had, like an expiry.
     return user && !user.banned ? user : null;
   }
 
-  require(request: FastifyRequest): UserRow {
-    const user = this.userOf(request);
+  async require(request: FastifyRequest): Promise<UserRow> {
+    const user = await this.userOf(request);
     if (!user) throw new ApiError(401, NOT_LOGGED_IN);
     return user;
   }
 
-  /** Ends every session of the user except, when given, the one making the request. */
-  revokeOthers(userId: number, keep: FastifyRequest | null): void {
+  /**
+   * Ends every session of the user except, when given, the one making the request; `db` is the
+   * transaction this belongs to, if any.
+   */
+  async revokeOthers(
+    userId: number,
+    keep: FastifyRequest | null,
+    db: Kysely<Schema> = this.db,
+  ): Promise<void> {
     const token = keep ? bearerToken(keep.headers.authorization) : null;
-    this.db
-      .prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?')
-      .run(userId, token ? hashToken(token) : null);
+    await db
+      .deleteFrom('tokens')
+      .where('user_id', '=', userId)
+      .$if(token !== null, (query) => query.where('token_hash', '!=', hashToken(token ?? '')))
+      .execute();
   }
 }

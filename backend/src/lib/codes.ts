@@ -1,4 +1,5 @@
-import { nowIso, type Db } from '../db/database';
+import { nowIso } from '../db/database';
+import type { Store } from '../db/store';
 import { CodeHasher, newCode } from './secrets';
 
 export type CodePurpose = 'activation' | 'reset' | 'email_change';
@@ -7,69 +8,81 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'missing';
 export const CODE_TTL_MS = 15 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 
-type CodeRow = { id: number; code_hash: string; expires_at: number; attempts: number };
-
 export class Codes {
   constructor(
-    private readonly db: Db,
+    private readonly store: Pick<Store, 'db' | 'engine'>,
     private readonly hasher: CodeHasher,
   ) {}
 
   /** A new code replaces every unused one of the same purpose. */
-  issue(userId: number, purpose: CodePurpose, email: string): string {
+  async issue(userId: number, purpose: CodePurpose, email: string): Promise<string> {
     const code = newCode();
-    this.db.transaction(() => {
-      this.db
-        .prepare('DELETE FROM codes WHERE user_id = ? AND purpose = ? AND used_at IS NULL')
-        .run(userId, purpose);
-      this.db
-        .prepare(
-          `INSERT INTO codes (user_id, purpose, target_email, code_hash, expires_at, created_at)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
+    const codeHash = this.hasher.hash(code, purpose, email);
+    await this.store.db.transaction().execute(async (trx) => {
+      await trx
+        .deleteFrom('codes')
+        .where('user_id', '=', userId)
+        .where('purpose', '=', purpose)
+        .where('used_at', 'is', null)
+        .execute();
+      await trx
+        .insertInto('codes')
+        .values({
+          user_id: userId,
           purpose,
-          email,
-          this.hasher.hash(code, purpose, email),
-          Date.now() + CODE_TTL_MS,
-          nowIso(),
-        );
-    })();
+          target_email: email,
+          code_hash: codeHash,
+          expires_at: Date.now() + CODE_TTL_MS,
+          created_at: nowIso(),
+        })
+        .execute();
+    });
     return code;
   }
 
-  hasLiveCode(userId: number, purpose: CodePurpose): boolean {
-    return Boolean(
-      this.db
-        .prepare(
-          `SELECT 1 FROM codes WHERE user_id = ? AND purpose = ? AND used_at IS NULL
-           AND expires_at > ? AND attempts < ?`,
-        )
-        .get(userId, purpose, Date.now(), MAX_CODE_ATTEMPTS),
-    );
+  async hasLiveCode(userId: number, purpose: CodePurpose): Promise<boolean> {
+    const row = await this.store.db
+      .selectFrom('codes')
+      .select('id')
+      .where('user_id', '=', userId)
+      .where('purpose', '=', purpose)
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', Date.now())
+      .where('attempts', '<', MAX_CODE_ATTEMPTS)
+      .executeTakeFirst();
+    return row !== undefined;
   }
 
   /** Checks and, on a match, uses up the code; every miss counts towards the limit. */
-  check(userId: number, purpose: CodePurpose, email: string, code: string): CodeCheck {
-    return this.db.transaction((): CodeCheck => {
-      const row = this.db
-        .prepare(
-          `SELECT id, code_hash, expires_at, attempts FROM codes
-           WHERE user_id = ? AND purpose = ? AND target_email = ? AND used_at IS NULL
-           ORDER BY id DESC LIMIT 1`,
-        )
-        .get(userId, purpose, email) as CodeRow | undefined;
+  check(userId: number, purpose: CodePurpose, email: string, code: string): Promise<CodeCheck> {
+    return this.store.db.transaction().execute(async (trx): Promise<CodeCheck> => {
+      const row = await trx
+        .selectFrom('codes')
+        .select(['id', 'code_hash', 'expires_at', 'attempts'])
+        .where('user_id', '=', userId)
+        .where('purpose', '=', purpose)
+        .where('target_email', '=', email)
+        .where('used_at', 'is', null)
+        .orderBy('id', 'desc')
+        .limit(1)
+        // Guesses sent at once on PostgreSQL wait for each other here, so each sees the last one's
+        // count; SQLite runs one transaction at a time anyway.
+        .$if(this.store.engine === 'postgres', (query) => query.forUpdate())
+        .executeTakeFirst();
       if (!row) return 'missing';
       if (row.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
       if (row.expires_at <= Date.now()) return 'expired';
       if (!/^\d{6}$/.test(code) || !this.hasher.matches(code, purpose, email, row.code_hash)) {
-        this.db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+        await trx
+          .updateTable('codes')
+          .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+          .where('id', '=', row.id)
+          .execute();
         return row.attempts + 1 >= MAX_CODE_ATTEMPTS ? 'locked' : 'wrong';
       }
-      this.db.prepare('UPDATE codes SET used_at = ? WHERE id = ?').run(nowIso(), row.id);
+      await trx.updateTable('codes').set({ used_at: nowIso() }).where('id', '=', row.id).execute();
       return 'ok';
-    })();
+    });
   }
 }
 

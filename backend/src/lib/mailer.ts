@@ -1,8 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Kysely } from 'kysely';
 import nodemailer, { type Transporter } from 'nodemailer';
 import type SMTPTransport from 'nodemailer/lib/smtp-transport';
 
-import { nowIso, type Db } from '../db/database';
+import { nowIso } from '../db/database';
+import type { Schema } from '../db/schema';
 
 export type Mail = { to: string; subject: string; body: string; code: string | null };
 
@@ -32,7 +34,7 @@ export class Mailer {
   private readonly transport: Transporter | null;
 
   constructor(
-    private readonly db: Db,
+    private readonly db: Kysely<Schema>,
     private readonly log: FastifyBaseLogger,
     private readonly options: MailerOptions,
   ) {
@@ -47,11 +49,16 @@ export class Mailer {
       this.options.keepCodes || !mail.code
         ? mail
         : { ...mail, body: mail.body.split(mail.code).join(CODE_MASK), code: null };
-    this.db
-      .prepare(
-        'INSERT INTO outbox (to_email, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(kept.to, kept.subject, kept.body, kept.code, nowIso());
+    await this.db
+      .insertInto('outbox')
+      .values({
+        to_email: kept.to,
+        subject: kept.subject,
+        body: kept.body,
+        code: kept.code,
+        created_at: nowIso(),
+      })
+      .execute();
     if (!this.transport) {
       this.log.info(`mail sent to ${mail.to} (development outbox only)`);
       return;

@@ -8,7 +8,14 @@ import { ApiError, bodyObject } from '../lib/http';
 import { MAIL_TEXTS } from '../lib/mailer';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../lib/passwords';
 import { decoyCode } from '../lib/secrets';
-import { findUserByEmail, normalizeEmail, sessionJson, userJson, type UserRow } from '../lib/users';
+import {
+  findUserByEmail,
+  isUniqueViolation,
+  normalizeEmail,
+  sessionJson,
+  userJson,
+  type UserRow,
+} from '../lib/users';
 import {
   codeField,
   DIAL_CODE_PATTERN,
@@ -117,7 +124,7 @@ function codeRefusal(check: Exclude<CodeCheck, 'ok'>): ApiError {
 }
 
 export function accountRoutes(api: FastifyInstance, context: AppContext): void {
-  const { db, sessions, codes, mailer, base, guards } = context;
+  const { db, store, sessions, codes, mailer, base, guards } = context;
 
   // The answers keep the contract's shape, but their code is a decoy: the real one is only mailed.
   const messageJson = (type: string, email: string, subject: string, mailed: string) => ({
@@ -129,7 +136,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
   });
 
   const sendActivation = async (user: Pick<UserRow, 'id' | 'email'>) => {
-    const code = codes.issue(user.id, 'activation', user.email);
+    const code = await codes.issue(user.id, 'activation', user.email);
     const mail = MAIL_TEXTS.activation(code);
     await mailer.send({ to: user.email, ...mail, code });
     return { code, subject: mail.subject };
@@ -143,7 +150,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     const body = parse(loginBody, request, () =>
       refused(422, 'The email and password fields are required.'),
     );
-    const user = findUserByEmail(db, body.email);
+    const user = await findUserByEmail(store.db, body.email);
     if (!user) {
       await burnPasswordCheck(body.password);
       return { status: 0, message: 'Email or Password is incorrect' };
@@ -153,13 +160,13 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     }
     if (!user.email_verified_at) {
       // The app offers no way to ask for a new activation code, so a sign-in attempt does.
-      if (!codes.hasLiveCode(user.id, 'activation')) await sendActivation(user);
+      if (!(await codes.hasLiveCode(user.id, 'activation'))) await sendActivation(user);
       return {
         status: 2,
         message: 'Please activate your account: check your e-mail for the code.',
       };
     }
-    const { accessToken, expiresIn } = sessions.issue(user.id);
+    const { accessToken, expiresIn } = await sessions.issue(user.id);
     return {
       status: 1,
       message: 'Login successfully',
@@ -174,7 +181,8 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
 
   api.post('/register', { preHandler: guards.guard('register') }, async (request, reply) => {
     const body = parse(registerBody, request, (error) => new ApiError(400, fieldErrors(error)));
-    if (findUserByEmail(db, body.email)) throw new ApiError(400, { email: [MESSAGES.taken] });
+    if (await findUserByEmail(store.db, body.email))
+      throw new ApiError(400, { email: [MESSAGES.taken] });
     const passwordHash = await hashPassword(body.password);
     let userId: number;
     try {
@@ -192,12 +200,14 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
       );
     } catch (error) {
       // Two registrations of one address racing each other: the second loses here.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw new ApiError(400, { email: [MESSAGES.taken] });
-      }
+      if (isUniqueViolation(error)) throw new ApiError(400, { email: [MESSAGES.taken] });
       throw error;
     }
-    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+    const user = await store.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow();
     const { code, subject } = await sendActivation(user);
     reply.code(201);
     return {
@@ -219,27 +229,27 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
 
   api.post('/emailActivation', codeCheckGuard, async (request) => {
     const body = parse(emailAndCode, request, (error) => refused(422, firstError(error)));
-    const user = findUserByEmail(db, body.email);
+    const user = await findUserByEmail(store.db, body.email);
     if (!user) throw codeRefusal('missing');
     if (user.email_verified_at) return { status: 1, message: 'The account is already active.' };
-    const check = codes.check(user.id, 'activation', user.email, body.token);
+    const check = await codes.check(user.id, 'activation', user.email, body.token);
     if (check !== 'ok') throw codeRefusal(check);
     const now = nowIso();
-    db.prepare('UPDATE users SET email_verified_at = ?, updated_at = ? WHERE id = ?').run(
-      now,
-      now,
-      user.id,
-    );
+    await store.db
+      .updateTable('users')
+      .set({ email_verified_at: now, updated_at: now })
+      .where('id', '=', user.id)
+      .execute();
     return { status: 1, message: 'Account confirmed successfully' };
   });
 
   api.post('/sendPasswordResetCode', codeRequestGuard, async (request) => {
     // A malformed address has no account either: the app words that answer for the user.
     const body = parse(emailOnly, request, () => new ApiError(404, { error: EMAIL_NOT_FOUND }));
-    const user = findUserByEmail(db, body.email);
+    const user = await findUserByEmail(store.db, body.email);
     if (!user) throw new ApiError(404, { error: EMAIL_NOT_FOUND });
-    db.prepare('DELETE FROM reset_grants WHERE user_id = ?').run(user.id);
-    const code = codes.issue(user.id, 'reset', user.email);
+    await store.db.deleteFrom('reset_grants').where('user_id', '=', user.id).execute();
+    const code = await codes.issue(user.id, 'reset', user.email);
     const mail = MAIL_TEXTS.reset(code);
     await mailer.send({ to: user.email, ...mail, code });
     return { status: 1, message: messageJson('reset', user.email, mail.subject, code) };
@@ -247,21 +257,23 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
 
   api.post('/checkResetPasswordCode', codeCheckGuard, async (request) => {
     const body = parse(emailAndCode, request, (error) => refused(422, firstError(error)));
-    const user = findUserByEmail(db, body.email);
+    const user = await findUserByEmail(store.db, body.email);
     if (!user) throw codeRefusal('missing');
-    const check = codes.check(user.id, 'reset', user.email, body.token);
+    const check = await codes.check(user.id, 'reset', user.email, body.token);
     if (check !== 'ok') throw codeRefusal(check);
-    db.prepare('INSERT OR REPLACE INTO reset_grants (user_id, expires_at) VALUES (?, ?)').run(
-      user.id,
-      Date.now() + RESET_WINDOW_MS,
-    );
+    const expiresAt = Date.now() + RESET_WINDOW_MS;
+    await store.db
+      .insertInto('reset_grants')
+      .values({ user_id: user.id, expires_at: expiresAt })
+      .onConflict((conflict) => conflict.column('user_id').doUpdateSet({ expires_at: expiresAt }))
+      .execute();
     return { status: 1, message: 'The code is correct. Choose a new password.' };
   });
 
   api.post('/resetPassword', { preHandler: guards.guard('reset') }, async (request, reply) => {
     const raw = bodyObject(request);
     const email = typeof raw?.email === 'string' ? normalizeEmail(raw.email) : '';
-    const user = isEmail(email) ? findUserByEmail(db, email) : undefined;
+    const user = isEmail(email) ? await findUserByEmail(store.db, email) : undefined;
     if (!user) throw new ApiError(422, { error: EMAIL_NOT_FOUND });
     const body = parse(
       resetBody,
@@ -269,9 +281,11 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
       (error) => new ApiError(422, { error: firstError(error) }),
     );
     // The reset itself carries no code: only a recent successful code check opens it.
-    const grant = db
-      .prepare('SELECT expires_at FROM reset_grants WHERE user_id = ?')
-      .get(user.id) as { expires_at: number } | undefined;
+    const grant = await store.db
+      .selectFrom('reset_grants')
+      .select('expires_at')
+      .where('user_id', '=', user.id)
+      .executeTakeFirst();
     if (!grant || grant.expires_at <= Date.now()) {
       throw new ApiError(422, {
         error: 'Confirm the reset code first: it is valid for 15 minutes.',
@@ -279,24 +293,30 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     }
     const passwordHash = await hashPassword(body.password);
     const now = nowIso();
-    db.transaction(() => {
-      db.prepare(
-        // Receiving the code proves the mailbox, so an account still waiting for activation is activated too.
-        'UPDATE users SET password_hash = ?, email_verified_at = coalesce(email_verified_at, ?), updated_at = ? WHERE id = ?',
-      ).run(passwordHash, now, now, user.id);
-      db.prepare('DELETE FROM reset_grants WHERE user_id = ?').run(user.id);
-      sessions.revokeOthers(user.id, null);
-    })();
+    await store.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('users')
+        .set((eb) => ({
+          password_hash: passwordHash,
+          // Receiving the code proves the mailbox, so an account still waiting for activation is activated too.
+          email_verified_at: eb.fn.coalesce('email_verified_at', eb.val(now)),
+          updated_at: now,
+        }))
+        .where('id', '=', user.id)
+        .execute();
+      await trx.deleteFrom('reset_grants').where('user_id', '=', user.id).execute();
+      await sessions.revokeOthers(user.id, null, trx);
+    });
     reply.code(201);
     return { data: PASSWORD_UPDATED };
   });
 
-  api.post('/me', async (request) => sessionJson(sessions.require(request)));
+  api.post('/me', async (request) => sessionJson(await sessions.require(request)));
 
-  api.get('/me', async (request) => userJson(sessions.require(request), base(request)));
+  api.get('/me', async (request) => userJson(await sessions.require(request), base(request)));
 
   api.post('/updateuser', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     if (request.isMultipart()) return pictureUpload(request, user, context);
     const body = parse(profileBody, request, (error) => refused(422, firstError(error)));
     const next = {
@@ -304,10 +324,16 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
       phone: body.phone ?? user.phone,
       code: body.code ?? user.code,
     };
-    db.prepare(
-      'UPDATE users SET full_name = ?, phone = ?, code = ?, updated_at = ? WHERE id = ?',
-    ).run(next.full_name, next.phone, next.code, nowIso(), user.id);
-    const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+    await store.db
+      .updateTable('users')
+      .set({ ...next, updated_at: nowIso() })
+      .where('id', '=', user.id)
+      .execute();
+    const updated = await store.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', user.id)
+      .executeTakeFirstOrThrow();
     return {
       status: 1,
       message: 'Data has been updated successfully',
@@ -316,49 +342,50 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
   });
 
   api.post('/updateEmail', codeRequestGuard, async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const body = parse(emailOnly, request, (error) => refused(422, firstError(error)));
     if (body.email === user.email) throw refused(422, 'This is already your e-mail address.');
-    if (findUserByEmail(db, body.email)) throw refused(422, MESSAGES.taken);
-    const code = codes.issue(user.id, 'email_change', body.email);
+    if (await findUserByEmail(store.db, body.email)) throw refused(422, MESSAGES.taken);
+    const code = await codes.issue(user.id, 'email_change', body.email);
     await mailer.send({ to: body.email, ...MAIL_TEXTS.emailChange(code), code });
     return { status: 1, message: 'A code has been sent to the new e-mail address.' };
   });
 
   api.post('/updateEmailActivation', codeCheckGuard, async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const body = parse(emailAndCode, request, (error) => refused(422, firstError(error)));
-    const check = codes.check(user.id, 'email_change', body.email, body.token);
+    const check = await codes.check(user.id, 'email_change', body.email, body.token);
     if (check !== 'ok') throw codeRefusal(check);
     try {
-      db.prepare(
-        'UPDATE users SET email = ?, email_verified_at = ?, updated_at = ? WHERE id = ?',
-      ).run(body.email, nowIso(), nowIso(), user.id);
+      await store.db
+        .updateTable('users')
+        .set({ email: body.email, email_verified_at: nowIso(), updated_at: nowIso() })
+        .where('id', '=', user.id)
+        .execute();
     } catch (error) {
       // Someone registered the address between the request and the confirmation.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-        throw refused(422, MESSAGES.taken);
+      if (isUniqueViolation(error)) throw refused(422, MESSAGES.taken);
       throw error;
     }
     return { status: 1, message: 'E-mail has been updated.' };
   });
 
   api.post('/updatePassword', loginGuard, async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const body = parse(passwordChangeBody, request, (error) => refused(422, firstError(error)));
     // The token says who is asking; the e-mail in the body is informational only.
     if (!(await verifyPassword(body.old_password, user.password_hash))) {
       throw refused(422, 'The old password is not correct.');
     }
     const passwordHash = await hashPassword(body.password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        passwordHash,
-        nowIso(),
-        user.id,
-      );
-      sessions.revokeOthers(user.id, request);
-    })();
+    await store.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash, updated_at: nowIso() })
+        .where('id', '=', user.id)
+        .execute();
+      await sessions.revokeOthers(user.id, request, trx);
+    });
     return { status: 1, message: 'Password has been updated successfully' };
   });
 }

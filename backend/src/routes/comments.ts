@@ -92,7 +92,7 @@ export function searchAndCommentRoutes(
   api.get<{ Params: { id: string } }>('/allcomments/:id', async (request) => {
     const id = blogId(request.params.id);
     const root = base(request);
-    const viewer = sessions.userOf(request)?.id ?? 0;
+    const viewer = (await sessions.userOf(request))?.id ?? 0;
     return {
       success: true,
       message: 'Comments retrieved successfully.',
@@ -106,7 +106,7 @@ export function searchAndCommentRoutes(
     '/blog-add-comment/:id',
     { preHandler: guards.guard('comment') },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = await sessions.require(request);
       const id = blogId(request.params.id);
       const parsed = commentBody.safeParse(bodyObject(request));
       if (!parsed.success) {
@@ -139,7 +139,7 @@ export function searchAndCommentRoutes(
   );
 
   api.post<{ Params: { id: string } }>('/blog-remove-comment/:id', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const id = parseId(request.params.id);
     const comment =
       id === null

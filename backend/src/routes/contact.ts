@@ -22,17 +22,16 @@ const contactBody = z.object({
   message: requiredText('message', MAX_MESSAGE_LENGTH),
 });
 
-export function contactRoutes(api: FastifyInstance, { db, guards }: AppContext): void {
-  const insert = db.prepare(
-    'INSERT INTO contact_messages (name, email, phone, message, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-
+export function contactRoutes(api: FastifyInstance, { store, guards }: AppContext): void {
   api.post('/contact-us', { preHandler: guards.guard('contact') }, async (request) => {
     const parsed = contactBody.safeParse(bodyObject(request));
     // 401 for a form error is odd, but it is the status the app reads these field errors from.
     if (!parsed.success) throw new ApiError(401, { error: fieldErrors(parsed.error) });
     const { name, email, phone, message } = parsed.data;
-    insert.run(name, email, phone ?? '', message, nowIso());
+    await store.db
+      .insertInto('contact_messages')
+      .values({ name, email, phone: phone ?? '', message, created_at: nowIso() })
+      .execute();
     return { success: true, message: 'The message has been sent.' };
   });
 }

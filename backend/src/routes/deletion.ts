@@ -87,10 +87,10 @@ function sendPage(
 
 export function deletionRoutes(app: FastifyInstance, context: AppContext): void {
   // Both POSTs check a password: buildApp gives them the login's limits.
-  const { db, sessions } = context;
+  const { store, sessions } = context;
 
   app.post('/api/deleteAccount', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const parsed = apiBody.safeParse(bodyObject(request));
     if (!parsed.success) {
       throw new ApiError(422, { status: 0, error: 'The password field is required.' });
@@ -107,7 +107,7 @@ export function deletionRoutes(app: FastifyInstance, context: AppContext): void 
   app.post('/account/delete', async (request, reply) => {
     const parsed = formBody.safeParse(bodyObject(request));
     const user = parsed.success
-      ? await userWithPassword(db, parsed.data.email, parsed.data.password)
+      ? await userWithPassword(store.db, parsed.data.email, parsed.data.password)
       : null;
     if (!user) return sendPage(request, reply, 422, notice('refused', true) + FORM);
     await deleteAccount(context, user);

@@ -29,7 +29,7 @@ export function favoriteRoutes(api: FastifyInstance, { db, sessions }: AppContex
   };
 
   api.get('/user/favorites', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     return {
       success: true,
       blogs: (ids.all(user.id) as { blog_id: number }[]).map((row) => row.blog_id),
@@ -37,18 +37,18 @@ export function favoriteRoutes(api: FastifyInstance, { db, sessions }: AppContex
   });
 
   api.get('/user/my-favorites', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     return { success: true, blogs: articles.all(user.id) };
   });
 
   api.post<{ Params: { id: string } }>('/blog-add-favorite/:id', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     add.run(user.id, blogId(request.params.id), nowIso());
     return { success: true, message: 'Added to favorites.' };
   });
 
   api.post<{ Params: { id: string } }>('/blog-remove-favorite/:id', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     remove.run(user.id, blogId(request.params.id));
     return { success: true, message: 'Removed from favorites.' };
   });

@@ -30,7 +30,7 @@ export const HIDDEN_FOR_VIEWER = `
 
 export function moderationRoutes(
   api: FastifyInstance,
-  { db, sessions, settings, base, guards }: AppContext,
+  { db, store, sessions, settings, base, guards }: AppContext,
 ): void {
   const guard = { preHandler: guards.guard('moderation') };
   const findComment = db.prepare('SELECT id, user_id FROM comments WHERE id = ?');
@@ -50,9 +50,9 @@ export function moderationRoutes(
      WHERE b.blocker_id = ? ORDER BY b.created_at DESC, u.id DESC`,
   );
 
-  const otherUser = (raw: string, selfId: number): number => {
+  const otherUser = async (raw: string, selfId: number): Promise<number> => {
     const id = parseId(raw);
-    if (id === null || !findUserById(db, id)) throw new ApiError(404, USER_NOT_FOUND);
+    if (id === null || !(await findUserById(store.db, id))) throw new ApiError(404, USER_NOT_FOUND);
     if (id === selfId) {
       throw new ApiError(422, { success: false, error: 'You cannot block yourself.' });
     }
@@ -60,7 +60,7 @@ export function moderationRoutes(
   };
 
   api.post<{ Params: { id: string } }>('/report-comment/:id', guard, async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const id = parseId(request.params.id);
     const comment =
       id === null
@@ -86,13 +86,13 @@ export function moderationRoutes(
   });
 
   api.post<{ Params: { id: string } }>('/block-user/:id', guard, async (request) => {
-    const user = sessions.require(request);
-    insertBlock.run(user.id, otherUser(request.params.id, user.id), nowIso());
+    const user = await sessions.require(request);
+    insertBlock.run(user.id, await otherUser(request.params.id, user.id), nowIso());
     return { success: true, message: 'The user has been blocked.' };
   });
 
   api.post<{ Params: { id: string } }>('/unblock-user/:id', guard, async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const id = parseId(request.params.id);
     if (id === null) throw new ApiError(404, USER_NOT_FOUND);
     deleteBlock.run(user.id, id);
@@ -100,7 +100,7 @@ export function moderationRoutes(
   });
 
   api.get('/blocked-users', async (request) => {
-    const user = sessions.require(request);
+    const user = await sessions.require(request);
     const root = base(request);
     const rows = listBlocks.all(user.id) as { id: number; name: string; image: string | null }[];
     return {

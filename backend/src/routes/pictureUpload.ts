@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { ApiError } from '../lib/http';
 import { PictureRefused, reencodePicture, type Picture } from '../lib/pictures';
 import { replaceUserPicture } from '../lib/userPictures';
-import { userJson, type UserRow } from '../lib/users';
+import { findUserById, userJson, type UserRow } from '../lib/users';
 import { WorkQueue } from '../lib/workQueue';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -41,7 +41,7 @@ function refused(statusCode: number, error: string): ApiError {
 export async function pictureUpload(
   request: FastifyRequest,
   user: UserRow,
-  { db, base }: AppContext,
+  { store, base }: AppContext,
 ) {
   let bytes: Buffer | null = null;
   try {
@@ -68,8 +68,12 @@ export async function pictureUpload(
   const input = bytes;
   const picture = await decoding.run(() => reencode(input));
   const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
-  replaceUserPicture(db, user.id, name, { contentType: picture.contentType, data: picture.data });
-  const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+  await replaceUserPicture(store, user.id, name, {
+    contentType: picture.contentType,
+    data: picture.data,
+  });
+  const updated = await findUserById(store.db, user.id);
+  if (!updated) throw new Error('the user was deleted during the upload');
   return {
     status: 1,
     message: 'Data has been updated successfully',

@@ -67,9 +67,9 @@ export async function staticRoutes(
         .send(image.data);
     },
   );
-  const userPicture = userPictureLookup(db);
+  const userPicture = userPictureLookup(store.db);
   app.get<{ Params: { name: string } }>('/uploads/users/:name', async (request, reply) => {
-    const found = userPicture(request.params.name);
+    const found = await userPicture(request.params.name);
     if (!found) return reply.code(404).send({ error: 'Not found.' });
     const etag = `"${createHash('sha256').update(found.data).digest('base64url').slice(0, 27)}"`;
     // Uploaded names are fresh for every upload, so a cached copy is never stale.
