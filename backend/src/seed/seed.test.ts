@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { Client } from 'pg';
 
 import { call, login } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
@@ -11,13 +12,13 @@ jest.setTimeout(60_000);
 
 const root = path.resolve(__dirname, '..', '..', '..');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server?.close());
-
 describe('seedBulkArticles', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+
   it('appends generated articles after the existing ones, findable and readable', async () => {
     const before = (await call(server, '/api/category/3')).body.blogs.length;
     const ids = await seedBulkArticles(server.store.db, 3, 250);
@@ -105,14 +106,43 @@ function seedingInstance(place: { dataDir: string; databaseUrl: string | null })
   };
 }
 
+/**
+ * Holds PostgreSQL's writes to the content's pictures, the import's first write, until the instances
+ * wait: without the content's lock both would then have found the database empty.
+ */
+async function holdContentWrites(url: string) {
+  const client = new Client({ connectionString: url });
+  await client.connect();
+  await client.query('BEGIN');
+  await client.query('LOCK TABLE content_images IN SHARE MODE');
+  const waiting = async () =>
+    (
+      await client.query<{ n: number }>(
+        `SELECT count(*)::int AS n FROM pg_locks
+         WHERE NOT granted AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`,
+      )
+    ).rows[0].n;
+  return {
+    release: async (waiters: number) => {
+      while ((await waiting()) < waiters) await new Promise((resolve) => setTimeout(resolve, 50));
+      await client.query('COMMIT');
+      await client.end();
+    },
+  };
+}
+
 describe('two instances starting together on an empty database', () => {
   it('seed it exactly once', async () => {
     const store = await openTestStore();
     try {
       const instances = [seedingInstance(store.place), seedingInstance(store.place)];
       await Promise.all(instances.map((instance) => instance.ready));
+      const held = store.place.databaseUrl
+        ? await holdContentWrites(store.place.databaseUrl)
+        : null;
       // Both have looked at nothing yet: told at once, both find the database empty.
       instances.forEach((instance) => instance.go());
+      await held?.release(instances.length);
       const said = (await Promise.all(instances.map((instance) => instance.done()))).flat();
       expect(said.sort()).toEqual(['found it seeded', 'seeded']);
 
