@@ -62,7 +62,8 @@ describe("users' pictures in the database", () => {
     );
     await store.close();
 
-    const server = await startTestServer({ dataDir });
+    // Only a single-machine install ever kept them as files.
+    const server = await startTestServer({ dataDir, databaseUrl: null });
     try {
       const answer = await fetch(`${server.url}/uploads/users/${name}`);
       expect(answer.status).toBe(200);

@@ -93,7 +93,11 @@ describe('login', () => {
     expect(attempt.body.data).toBeUndefined();
     const mails = () => call(server, `/dev/outbox?email=${email}`).then((a) => a.body.length);
     expect(await mails()).toBe(1);
-    server.db.prepare("UPDATE codes SET expires_at = 0 WHERE purpose = 'activation'").run();
+    await server.store.db
+      .updateTable('codes')
+      .set({ expires_at: 0 })
+      .where('purpose', '=', 'activation')
+      .execute();
     await call(server, '/api/login', json({ email, password: 'secret1' }));
     expect(await mails()).toBe(2);
     const activated = await call(
@@ -208,9 +212,11 @@ describe('registration and activation', () => {
     const email = 'late@example.com';
     await call(server, '/api/register', registration(email));
     const code = await lastMailedCode(server, email);
-    server.db
-      .prepare('UPDATE codes SET expires_at = ? WHERE target_email = ?')
-      .run(Date.now() - 1, email);
+    await server.store.db
+      .updateTable('codes')
+      .set({ expires_at: Date.now() - 1 })
+      .where('target_email', '=', email)
+      .execute();
     const answer = await call(server, '/api/emailActivation', json({ email, token: code }));
     expect(answer.status).toBe(422);
     expect(answer.body.status).toBe(0);
@@ -294,9 +300,11 @@ describe('password reset', () => {
       '/api/checkResetPasswordCode',
       json({ email: user.email, token: String(code) }),
     );
-    server.db
-      .prepare('UPDATE reset_grants SET expires_at = ? WHERE user_id = ?')
-      .run(Date.now() - 1, user.id);
+    await server.store.db
+      .updateTable('reset_grants')
+      .set({ expires_at: Date.now() - 1 })
+      .where('user_id', '=', user.id)
+      .execute();
     const reset = await call(server, '/api/resetPassword', {
       form: { email: user.email, password: 'brand-new', password_confirmation: 'brand-new' },
     });
@@ -380,9 +388,11 @@ describe('session check and profile', () => {
 
   it('refuses an expired token', async () => {
     const user = await newActiveUser(server);
-    server.db
-      .prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ?')
-      .run(Date.now() - 1, user.id);
+    await server.store.db
+      .updateTable('tokens')
+      .set({ expires_at: Date.now() - 1 })
+      .where('user_id', '=', user.id)
+      .execute();
     expect((await call(server, '/api/me', { token: user.token })).status).toBe(401);
   });
 
@@ -584,17 +594,15 @@ describe('stored secrets', () => {
     const user = await newActiveUser(server, { password: 'clear-text-pw' });
     await call(server, '/api/sendPasswordResetCode', { form: { email: user.email } });
     const code = await lastMailedCode(server, user.email);
-    const hashes = server.db.prepare('SELECT password_hash FROM users').all() as {
-      password_hash: string;
-    }[];
+    const hashes = await server.store.db.selectFrom('users').select('password_hash').execute();
     expect(
       hashes.every((row) => /^scrypt\$16384\$8\$1\$[^$]+\$[^$]+$/.test(row.password_hash)),
     ).toBe(true);
     expect(new Set(hashes.map((row) => row.password_hash)).size).toBe(hashes.length);
     const dump = JSON.stringify([
-      server.db.prepare('SELECT * FROM users').all(),
-      server.db.prepare('SELECT * FROM tokens').all(),
-      server.db.prepare('SELECT * FROM codes').all(),
+      await server.store.db.selectFrom('users').selectAll().execute(),
+      await server.store.db.selectFrom('tokens').selectAll().execute(),
+      await server.store.db.selectFrom('codes').selectAll().execute(),
     ]);
     expect(dump).not.toContain('clear-text-pw');
     expect(dump).not.toContain(user.token);

@@ -124,7 +124,7 @@ function codeRefusal(check: Exclude<CodeCheck, 'ok'>): ApiError {
 }
 
 export function accountRoutes(api: FastifyInstance, context: AppContext): void {
-  const { db, store, sessions, codes, mailer, base, guards } = context;
+  const { store, sessions, codes, mailer, base, guards } = context;
 
   // The answers keep the contract's shape, but their code is a decoy: the real one is only mailed.
   const messageJson = (type: string, email: string, subject: string, mailed: string) => ({
@@ -187,7 +187,7 @@ export function accountRoutes(api: FastifyInstance, context: AppContext): void {
     let userId: number;
     try {
       userId = await insertUser(
-        context.store.db,
+        store.db,
         {
           full_name: body.full_name,
           email: body.email,

@@ -1,6 +1,9 @@
+import type { SelectQueryBuilder } from 'kysely';
+
 import { GetAllCommentModel } from '../../../src/api/models/comments';
 import { call, DEMO, login, newActiveUser } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
+import type { Schema } from '../db/schema';
 import { WRONG_PASSWORD } from './deletion';
 
 jest.setTimeout(30_000);
@@ -32,28 +35,33 @@ async function busyUser(): Promise<Person & { picture: string }> {
     json: { body: `words of ${person.email}` },
   });
   await call(server, '/api/sendPasswordResetCode', { form: { email: person.email } });
-  const picture = (
-    server.db.prepare('SELECT image FROM users WHERE id = ?').get(person.id) as {
-      image: string;
-    }
-  ).image;
-  return { ...person, picture };
+  const { image } = await server.store.db
+    .selectFrom('users')
+    .select('image')
+    .where('id', '=', person.id)
+    .executeTakeFirstOrThrow();
+  return { ...person, picture: image ?? '' };
 }
 
-const rowsOf = (person: Person) => {
-  const count = (sql: string, ...args: unknown[]) =>
-    (server.db.prepare(sql).get(...args) as { n: number }).n;
+const rowsOf = async (person: Person) => {
+  const count = async (query: SelectQueryBuilder<Schema, keyof Schema, object>) =>
+    Number((await query.select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+  const db = server.store.db;
   return {
-    users: count('SELECT count(*) AS n FROM users WHERE id = ?', person.id),
-    tokens: count('SELECT count(*) AS n FROM tokens WHERE user_id = ?', person.id),
-    codes: count('SELECT count(*) AS n FROM codes WHERE user_id = ?', person.id),
-    favorites: count('SELECT count(*) AS n FROM favorites WHERE user_id = ?', person.id),
-    comments: count('SELECT count(*) AS n FROM comments WHERE user_id = ?', person.id),
-    mails: count('SELECT count(*) AS n FROM outbox WHERE to_email = ?', person.email),
+    users: await count(db.selectFrom('users').where('id', '=', person.id)),
+    tokens: await count(db.selectFrom('tokens').where('user_id', '=', person.id)),
+    codes: await count(db.selectFrom('codes').where('user_id', '=', person.id)),
+    favorites: await count(db.selectFrom('favorites').where('user_id', '=', person.id)),
+    comments: await count(db.selectFrom('comments').where('user_id', '=', person.id)),
+    mails: await count(db.selectFrom('outbox').where('to_email', '=', person.email)),
   };
 };
-const pictureStored = (name: string) =>
-  server.db.prepare('SELECT 1 FROM user_pictures WHERE name = ?').get(name) !== undefined;
+const pictureStored = async (name: string) =>
+  (await server.store.db
+    .selectFrom('user_pictures')
+    .select('name')
+    .where('name', '=', name)
+    .executeTakeFirst()) !== undefined;
 const nothing = { users: 0, tokens: 0, codes: 0, favorites: 0, comments: 0, mails: 0 };
 
 async function commentAuthors(): Promise<string[]> {
@@ -65,7 +73,7 @@ describe('deleting an account in the app', () => {
   it('removes the profile, picture, favourites, comments, sessions, codes and mails, and nothing of others', async () => {
     const person = await busyUser();
     const other = await busyUser();
-    const otherBefore = rowsOf(other);
+    const otherBefore = await rowsOf(other);
     const demoToken = await login(server);
     const secondSession = await login(server, person.email, person.password);
 
@@ -76,8 +84,8 @@ describe('deleting an account in the app', () => {
 
     expect(answer.status).toBe(200);
     expect(answer.body.status).toBe(1);
-    expect(rowsOf(person)).toEqual(nothing);
-    expect(pictureStored(person.picture)).toBe(false);
+    expect(await rowsOf(person)).toEqual(nothing);
+    expect(await pictureStored(person.picture)).toBe(false);
     for (const token of [person.token, secondSession]) {
       expect((await call(server, '/api/me', { token })).status).toBe(401);
     }
@@ -90,8 +98,8 @@ describe('deleting an account in the app', () => {
       ).body.status,
     ).toBe(0);
 
-    expect(rowsOf(other)).toEqual(otherBefore);
-    expect(pictureStored(other.picture)).toBe(true);
+    expect(await rowsOf(other)).toEqual(otherBefore);
+    expect(await pictureStored(other.picture)).toBe(true);
     expect((await call(server, '/api/me', { token: other.token })).status).toBe(200);
     expect((await call(server, '/api/me', { token: demoToken })).status).toBe(200);
   });
@@ -102,11 +110,11 @@ describe('deleting an account in the app', () => {
     ['a password that is not a text', { password: 12345678 }, 422],
   ])('refuses %s and keeps everything', async (_name, body, status) => {
     const person = await busyUser();
-    const before = rowsOf(person);
+    const before = await rowsOf(person);
     const answer = await call(server, '/api/deleteAccount', { token: person.token, json: body });
     expect(answer.status).toBe(status);
     expect(answer.body.status).toBe(0);
-    expect(rowsOf(person)).toEqual(before);
+    expect(await rowsOf(person)).toEqual(before);
   });
 
   it('answers 401 to a guest, and the right password of someone else deletes nobody', async () => {
@@ -121,7 +129,7 @@ describe('deleting an account in the app', () => {
       json: { password: DEMO.password },
     });
     expect(wrongOwner.body.error).toBe(WRONG_PASSWORD);
-    expect(rowsOf(person).users).toBe(1);
+    expect((await rowsOf(person)).users).toBe(1);
     expect(await login(server)).toBeTruthy();
   });
 });
@@ -150,12 +158,12 @@ describe('the deletion page', () => {
       expect(refused.status).toBe(422);
       expect(refused.text).toContain('Nothing was deleted');
     }
-    expect(rowsOf(person).users).toBe(1);
+    expect((await rowsOf(person)).users).toBe(1);
 
     const done = await submit({ email: person.email.toUpperCase(), password: person.password });
     expect(done.status).toBe(200);
     expect(done.text).toContain('Your account has been deleted.');
-    expect(rowsOf(person)).toEqual(nothing);
+    expect(await rowsOf(person)).toEqual(nothing);
     expect((await call(server, '/api/me', { token: person.token })).status).toBe(401);
   });
 });

@@ -46,9 +46,11 @@ describe('rate limits at their defaults', () => {
     }
     expect(statuses.at(-1)).toBe(429);
     expect(statuses.slice(0, -1)).toEqual(statuses.slice(0, -1).map(() => 200));
-    const mails = server.db
-      .prepare("SELECT count(*) AS n FROM outbox WHERE to_email = 'demo@example.com'")
-      .get() as { n: number };
+    const mails = await server.store.db
+      .selectFrom('outbox')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('to_email', '=', 'demo@example.com')
+      .executeTakeFirstOrThrow();
     expect(mails.n).toBe(DEFAULT_LIMITS.codeRequestEmail.max);
   });
 
@@ -59,9 +61,10 @@ describe('rate limits at their defaults', () => {
       statuses.push((await call(server, '/api/contact-us', { form })).status);
     }
     expect(statuses.at(-1)).toBe(429);
-    const stored = server.db.prepare('SELECT count(*) AS n FROM contact_messages').get() as {
-      n: number;
-    };
+    const stored = await server.store.db
+      .selectFrom('contact_messages')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     expect(stored.n).toBe(DEFAULT_LIMITS.contact.max);
   });
 });

@@ -20,10 +20,18 @@ function upload(token: string, bytes: Buffer) {
   });
 }
 
-const storedPictures = () =>
-  server.db.prepare('SELECT name FROM user_pictures ORDER BY name').pluck().all() as string[];
-const storedPicture = (name: string) =>
-  server.db.prepare('SELECT data FROM user_pictures WHERE name = ?').pluck().get(name) as Buffer;
+const storedPictures = async () =>
+  (await server.store.db.selectFrom('user_pictures').select('name').orderBy('name').execute()).map(
+    (row) => row.name,
+  );
+const storedPicture = async (name: string) =>
+  (
+    await server.store.db
+      .selectFrom('user_pictures')
+      .select('data')
+      .where('name', '=', name)
+      .executeTakeFirstOrThrow()
+  ).data;
 const imageOf = async (token: string) =>
   (await call(server, '/api/me', { method: 'POST', token })).body.image as string;
 
@@ -56,30 +64,30 @@ describe('profile pictures', () => {
     ],
   ])('refuses %s and keeps the profile as it was', async (_name, make, error) => {
     const user = await newActiveUser(server);
-    const before = storedPictures();
+    const before = await storedPictures();
     const answer = await upload(user.token, await make());
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ status: 0, error: expect.stringMatching(error) });
     expect(await imageOf(user.token)).toBe('');
-    expect(storedPictures()).toEqual(before);
+    expect(await storedPictures()).toEqual(before);
   });
 
   it('stores a copy of at most 500×500 pixels', async () => {
     const user = await newActiveUser(server);
     expect((await upload(user.token, await photo(2000, 1000))).status).toBe(200);
-    const stored = storedPicture(await imageOf(user.token));
+    const stored = await storedPicture(await imageOf(user.token));
     expect(await sharp(stored).metadata()).toMatchObject({ width: 500, height: 250 });
   });
 
   it('leaves exactly one picture after 20 parallel uploads by one user', async () => {
     const user = await newActiveUser(server);
-    const before = new Set(storedPictures());
+    const before = new Set(await storedPictures());
     const answers = await Promise.all(
       Array.from({ length: 20 }, async (_, i) => upload(user.token, await photo(40 + i, 40))),
     );
     const statuses = answers.map((answer) => answer.status);
     expect(statuses.every((status) => status === 200 || status === 429)).toBe(true);
-    const mine = storedPictures().filter((name) => !before.has(name));
+    const mine = (await storedPictures()).filter((name) => !before.has(name));
     expect(mine).toEqual([await imageOf(user.token)]);
   });
 });
@@ -119,7 +127,11 @@ describe('addresses and sessions', () => {
   it('refuses the tokens a user had before being banned', async () => {
     const user = await newActiveUser(server);
     expect((await call(server, '/api/me', { token: user.token })).status).toBe(200);
-    server.db.prepare('UPDATE users SET banned = 1 WHERE id = ?').run(user.id);
+    await server.store.db
+      .updateTable('users')
+      .set({ banned: 1 })
+      .where('id', '=', user.id)
+      .execute();
     const answer = await call(server, '/api/me', { token: user.token });
     expect(answer.status).toBe(401);
     expect(answer.body).toEqual({ error: 'Sorry, you need to log in' });

@@ -79,13 +79,19 @@ describe('bad input', () => {
   });
 
   it('keeps every stored record after a storm of bad requests', async () => {
-    const count = () =>
-      server.db
-        .prepare(
-          'SELECT (SELECT count(*) FROM users) + (SELECT count(*) FROM blogs) + (SELECT count(*) FROM comments) AS n',
-        )
-        .get();
-    const before = count();
+    const count = async () => {
+      const db = server.store.db;
+      const rows = await Promise.all(
+        (['users', 'blogs', 'comments'] as const).map((table) =>
+          db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll<number>().as('n'))
+            .executeTakeFirstOrThrow(),
+        ),
+      );
+      return rows.map((row) => Number(row.n));
+    };
+    const before = await count();
     const token = await login(server);
     await Promise.all([
       call(server, '/api/updateuser', { json: { full_name: 12 }, token }),
@@ -97,7 +103,7 @@ describe('bad input', () => {
       call(server, '/api/register', { form: { email: "x' OR 1=1 --", password: 'x' } }),
       call(server, '/api/contact-us', { form: { name: '', email: '', message: '' } }),
     ]);
-    expect(count()).toEqual(before);
+    expect(await count()).toEqual(before);
     expect((await call(server, '/api/me', { token })).body.email).toBe(DEMO.email);
   });
 
