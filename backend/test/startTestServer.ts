@@ -16,6 +16,8 @@ export type TestServer = {
   store: Store;
   /** Its SQLite connection, for tests not moved onto `store` yet; throws on PostgreSQL. */
   db: Db;
+  /** Its PostgreSQL database, if on one: a restart test starts the next server on the same. */
+  databaseUrl: string | null;
   /** Stops the server; the data folder is removed unless `keepData` is set (restart tests). */
   close: (options?: { keepData?: boolean }) => Promise<void>;
 };
@@ -56,6 +58,7 @@ export async function startTestServer(
     dataDir,
     store: app.store,
     db: app.db,
+    databaseUrl: settings.databaseUrl,
     close: async ({ keepData = false } = {}) => {
       await app.close();
       if (!keepData) {

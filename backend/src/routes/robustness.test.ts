@@ -142,7 +142,10 @@ describe('restart', () => {
     const categories = (await call(first, '/api/categories')).body.categories.length;
     await first.close({ keepData: true });
 
-    const second = await startTestServer({ dataDir: first.dataDir });
+    const second = await startTestServer({
+      dataDir: first.dataDir,
+      databaseUrl: first.databaseUrl,
+    });
     try {
       expect((await call(second, '/api/user/favorites', { token: user.token })).body.blogs).toEqual(
         [6],
