@@ -9,7 +9,8 @@ import { startPostgres } from '../backend/test/services';
 import { nowIso, openDatabase } from '../backend/src/db/database';
 import { pgArticleSearch } from '../backend/src/db/pgSearch';
 import { migratePostgres, openPostgres } from '../backend/src/db/postgres';
-import { articleSearch } from '../backend/src/lib/articleSearch';
+import { kyselyOnSqlite } from '../backend/src/db/store';
+import { sqliteArticleSearch } from '../backend/src/lib/articleSearch';
 import { searchKey, searchWords } from '../backend/src/lib/searchText';
 
 const ARTICLES = 20_000;
@@ -112,7 +113,7 @@ async function main(): Promise<void> {
       }
       perQuery[q] = median(t);
     }
-    const sqliteSearch = articleSearch(lite, 100);
+    const sqliteSearch = sqliteArticleSearch(kyselyOnSqlite(lite), 100);
     const postgresSearch = pgArticleSearch(pg, 100);
     const sqliteMs = await timed(sqliteSearch);
     const postgresMs = await timed(postgresSearch);

@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
+import type { Kysely } from 'kysely';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { migrations } from './migrations';
+import type { Schema } from './schema';
 
 export type Db = Database.Database;
 
@@ -40,9 +42,16 @@ export function nowIso(): string {
 
 /**
  * Moves on with every write to the catalogue's categories or articles (kept by triggers, so writes
- * from any code or tool count); whatever is kept from them in memory is stale once it differs.
+ * from any code, tool or other instance count); whatever is kept from them in memory is stale once
+ * it differs.
  */
-export function contentVersionReader(db: Db): () => number {
-  const read = db.prepare('SELECT version FROM content_version WHERE id = 1').pluck();
-  return () => read.get() as number;
+export function contentVersionReader(db: Kysely<Schema>): () => Promise<number> {
+  return async () =>
+    (
+      await db
+        .selectFrom('content_version')
+        .select('version')
+        .where('id', '=', 1)
+        .executeTakeFirstOrThrow()
+    ).version;
 }

@@ -233,4 +233,20 @@ export const migrations: Migration[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Favourites carry the order they were added in as a column of their own, numbered as they were
+  // listed until now, so that both engines list them alike.
+  `
+  CREATE TABLE favorites_ordered (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blog_id INTEGER NOT NULL REFERENCES blogs(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    UNIQUE (user_id, blog_id)
+  );
+  INSERT INTO favorites_ordered (user_id, blog_id, created_at)
+    SELECT user_id, blog_id, created_at FROM favorites ORDER BY created_at, rowid;
+  DROP TABLE favorites;
+  ALTER TABLE favorites_ordered RENAME TO favorites;
+  CREATE INDEX favorites_blog ON favorites(blog_id);
+  `,
 ];

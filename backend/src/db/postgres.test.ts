@@ -3,12 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startPostgres, type TestService } from '../../test/services';
-import { articleSearch } from '../lib/articleSearch';
+import { sqliteArticleSearch } from '../lib/articleSearch';
 import { searchKey, searchWords } from '../lib/searchText';
 import { type Db, nowIso, openDatabase } from './database';
 import { pgMigrations } from './pgMigrations';
 import { pgArticleSearch } from './pgSearch';
 import { migratePostgres, openPostgres, postgresMigrationsDone } from './postgres';
+import { kyselyOnSqlite } from './store';
 
 jest.setTimeout(60_000);
 
@@ -130,7 +131,7 @@ describe('search on PostgreSQL', () => {
   ])('finds what SQLite finds: %s', async (_name, query, some) => {
     const words = searchWords(query);
     const titlesOf = (rows: { title_en: string }[]) => rows.map((row) => row.title_en);
-    const expected = titlesOf(articleSearch(lite, 100)(words));
+    const expected = titlesOf(await sqliteArticleSearch(kyselyOnSqlite(lite), 100)(words));
     expect(expected.length > 0).toBe(some);
     expect(titlesOf(await pgArticleSearch(pgStore, 100)(words))).toEqual(expected);
   });

@@ -75,7 +75,7 @@ export type Schema = {
     created_at: string;
   };
   reset_grants: { user_id: number; expires_at: number };
-  favorites: { user_id: number; blog_id: number; created_at: string };
+  favorites: { id: Id; user_id: number; blog_id: number; created_at: string };
   comments: {
     id: Id;
     blog_id: number;

@@ -38,7 +38,7 @@ export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions
     };
   }
   const sqlite = openDatabase(dataDir);
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = kyselyOnSqlite(sqlite);
   return {
     engine: 'sqlite',
     db,
@@ -53,6 +53,11 @@ export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions
     // Kysely's SQLite dialect closes the connection it was given.
     close: () => db.destroy(),
   };
+}
+
+/** Typed queries on an open SQLite connection; destroying it closes the connection. */
+export function kyselyOnSqlite(sqlite: Db): Kysely<Schema> {
+  return new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
 }
 
 /** Until every query is on `db`: the SQLite connection, or on PostgreSQL one that says so when used. */

@@ -2,33 +2,51 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Db, nowIso, openDatabase } from '../db/database';
-import { articleSearch } from './articleSearch';
+import { createTestDatabase, testPostgresAdminUrl } from '../../test/testDatabases';
+import { nowIso } from '../db/database';
+import { openStore, type Store } from '../db/store';
+import { articleSearch, type ArticleSearch } from './articleSearch';
 import { searchKey, searchTerm, searchWords } from './searchText';
 
 let dir: string;
-let db: Db;
-let find: ReturnType<typeof articleSearch>;
-let insert: (en: string, ar: string) => number;
+let store: Store;
+let dropDatabase: (() => Promise<void>) | undefined;
+let find: ArticleSearch;
+let category: number;
 
-beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'article-search-'));
-  db = openDatabase(dir);
+const insert = async (en: string, ar: string) => {
   const now = nowIso();
-  const category = Number(
-    db
-      .prepare(
-        `INSERT INTO categories (parent_id, name_en, name_ar, image, sorting, created_at, updated_at)
-         VALUES (NULL, 'Search', 'بحث', 'x.png', 0, ?, ?)`,
-      )
-      .run(now, now).lastInsertRowid,
-  );
-  const statement = db.prepare(
-    `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, sorting, created_at, updated_at)
-     VALUES (?, ?, ?, '', '', 'x.png', ?, 0, ?, ?)`,
-  );
-  insert = (en, ar) =>
-    Number(statement.run(category, en, ar, searchKey(en, ar), now, now).lastInsertRowid);
+  const { id } = await store.db
+    .insertInto('blogs')
+    .values({
+      category_id: category,
+      title_en: en,
+      title_ar: ar,
+      body_en: '',
+      body_ar: '',
+      image: 'x.png',
+      search_key: searchKey(en, ar),
+      created_at: now,
+      updated_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+};
+
+// On the engine of this run of the suite: SQLite in a folder, or a database of the test cluster.
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'article-search-'));
+  const adminUrl = testPostgresAdminUrl();
+  const database = adminUrl ? await createTestDatabase(adminUrl) : null;
+  dropDatabase = database?.drop;
+  store = await openStore({ dataDir: dir, databaseUrl: database?.url ?? null, poolSize: 2 });
+  const now = nowIso();
+  ({ id: category } = await store.db
+    .insertInto('categories')
+    .values({ name_en: 'Search', name_ar: 'بحث', image: 'x.png', created_at: now, updated_at: now })
+    .returning('id')
+    .executeTakeFirstOrThrow());
   const titles: [string, string][] = [
     ['IV Cannulation Step by Step', 'تركيب الكانيولا الوريدية'],
     ['The Five Moments for Hand Hygiene', 'اللحظات الخمس لنظافة اليدين'],
@@ -38,33 +56,33 @@ beforeAll(() => {
     ['Handover with SBAR', 'التسليم باستخدام SBAR'],
     ['O2 and You', 'الأكسجين وأنت'],
   ];
-  db.transaction(() => {
-    for (const [en, ar] of titles) insert(en, ar);
-    for (let n = 1; n <= 300; n += 1) insert(`Practice Note ${n}`, `ملاحظة عملية ${n}`);
-  })();
-  find = articleSearch(db, 100);
+  for (const [en, ar] of titles) await insert(en, ar);
+  for (let n = 1; n <= 300; n += 1) await insert(`Practice Note ${n}`, `ملاحظة عملية ${n}`);
+  find = articleSearch(store, 100);
 });
 
-afterAll(() => {
-  db.close();
+afterAll(async () => {
+  await store?.close();
+  await dropDatabase?.();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** What a plain scan of every search key with `instr` answers: the rules the index must keep. */
-function scanned(query: string): number[] {
+/** What a plain scan of every search key answers: the rules the index must keep. */
+async function scanned(query: string): Promise<number[]> {
   const terms = searchWords(query).map(searchTerm);
   if (terms.length === 0) return [];
-  const rows = db.prepare('SELECT id, search_key FROM blogs ORDER BY id').all() as {
-    id: number;
-    search_key: string;
-  }[];
+  const rows = await store.db
+    .selectFrom('blogs')
+    .select(['id', 'search_key'])
+    .orderBy('id')
+    .execute();
   return rows
     .filter((row) => terms.every((term) => row.search_key.includes(term)))
     .slice(0, 100)
     .map((row) => row.id);
 }
 
-const ids = (query: string) => find(searchWords(query)).map((row) => row.id);
+const ids = async (query: string) => (await find(searchWords(query))).map((row) => row.id);
 
 describe('articleSearch', () => {
   it.each([
@@ -86,21 +104,24 @@ describe('articleSearch', () => {
     ['Latin letters on the Arabic line', 'sbar'],
     ['no match', 'zebra'],
     ['no match among short words', 'q z'],
-  ])('answers %s exactly as a scan does', (_name, query) => {
-    expect(ids(query)).toEqual(scanned(query));
+  ])('answers %s exactly as a scan does', async (_name, query) => {
+    expect(await ids(query)).toEqual(await scanned(query));
   });
 
-  it('follows an edited title and a removed article', () => {
-    const id = insert('Wound Dressing Basics', 'أساسيات الضماد');
-    expect(ids('dressing')).toEqual([id]);
-    db.prepare('UPDATE blogs SET title_en = ?, search_key = ? WHERE id = ?').run(
-      'Wound Packing Basics',
-      searchKey('Wound Packing Basics', 'أساسيات الضماد'),
-      id,
-    );
-    expect(ids('dressing')).toEqual([]);
-    expect(ids('packing')).toEqual([id]);
-    db.prepare('DELETE FROM blogs WHERE id = ?').run(id);
-    expect(ids('packing')).toEqual([]);
+  it('follows an edited title and a removed article', async () => {
+    const id = await insert('Wound Dressing Basics', 'أساسيات الضماد');
+    expect(await ids('dressing')).toEqual([id]);
+    await store.db
+      .updateTable('blogs')
+      .set({
+        title_en: 'Wound Packing Basics',
+        search_key: searchKey('Wound Packing Basics', 'أساسيات الضماد'),
+      })
+      .where('id', '=', id)
+      .execute();
+    expect(await ids('dressing')).toEqual([]);
+    expect(await ids('packing')).toEqual([id]);
+    await store.db.deleteFrom('blogs').where('id', '=', id).execute();
+    expect(await ids('packing')).toEqual([]);
   });
 });

@@ -1,5 +1,9 @@
-import type { Db } from '../db/database';
-import { MAX_SEARCH_WORDS, searchTerm } from './searchText';
+import { type Kysely, sql } from 'kysely';
+
+import { pgArticleSearch } from '../db/pgSearch';
+import type { Schema } from '../db/schema';
+import type { Store } from '../db/store';
+import { searchTerm } from './searchText';
 
 export type FoundArticle = {
   id: number;
@@ -9,6 +13,8 @@ export type FoundArticle = {
   image: string;
 };
 
+export type ArticleSearch = (words: string[]) => Promise<FoundArticle[]>;
+
 /** The trigram index finds only terms of three characters or more. */
 const indexable = (term: string) => [...term].length >= 3;
 
@@ -16,36 +22,40 @@ const indexable = (term: string) => [...term].length >= 3;
 const phrase = (term: string) => `"${term}"`;
 
 /**
- * Articles whose search key holds every word's term, by id, at most `limit`. The index narrows the
- * articles to those holding the longer terms; `instr` on each of them keeps the matching rules
- * exactly those of a plain scan, which is still what a query of only one- or two-letter terms gets.
+ * Articles whose search key holds every word's term, by id, at most `limit`, with the same
+ * answers on either engine.
  */
-export function articleSearch(db: Db, limit: number): (words: string[]) => FoundArticle[] {
-  const checks = (count: number, column: string) =>
-    Array.from({ length: count }, () => `instr(${column}, ?) > 0`).join(' AND ');
-  const indexed = Array.from({ length: MAX_SEARCH_WORDS }, (_, i) =>
-    db.prepare(
-      `SELECT b.id, b.category_id, b.title_ar, b.title_en, b.image
-       FROM blogs_search s JOIN blogs b ON b.id = s.rowid
-       WHERE blogs_search MATCH ? AND b.deleted_at IS NULL AND ${checks(i + 1, 'b.search_key')}
-       ORDER BY s.rowid LIMIT ${limit}`,
-    ),
-  );
-  const scanned = Array.from({ length: MAX_SEARCH_WORDS }, (_, i) =>
-    db.prepare(
-      `SELECT id, category_id, title_ar, title_en, image FROM blogs
-       WHERE deleted_at IS NULL AND ${checks(i + 1, 'search_key')}
-       ORDER BY id LIMIT ${limit}`,
-    ),
-  );
-  return (words) => {
+export function articleSearch(store: Pick<Store, 'engine' | 'db'>, limit: number): ArticleSearch {
+  return store.engine === 'postgres'
+    ? pgArticleSearch(store.db, limit)
+    : sqliteArticleSearch(store.db, limit);
+}
+
+/**
+ * SQLite's FTS5 trigram index narrows the articles to those holding the longer terms; `instr` on
+ * each of them keeps the matching rules exactly those of a plain scan, which is still what a query
+ * of only one- or two-letter terms gets. Every term is a bound parameter.
+ */
+export function sqliteArticleSearch(db: Kysely<Schema>, limit: number): ArticleSearch {
+  return async (words) => {
     if (words.length === 0) return [];
     const terms = words.map(searchTerm);
     const long = terms.filter(indexable);
-    const rows =
+    const holdsAll = (column: string) =>
+      sql.join(
+        terms.map((term) => sql`instr(${sql.ref(column)}, ${term}) > 0`),
+        sql` AND `,
+      );
+    const query =
       long.length === 0
-        ? scanned[terms.length - 1].all(...terms)
-        : indexed[terms.length - 1].all(long.map(phrase).join(' AND '), ...terms);
-    return rows as FoundArticle[];
+        ? sql<FoundArticle>`SELECT id, category_id, title_ar, title_en, image FROM blogs
+            WHERE deleted_at IS NULL AND ${holdsAll('search_key')}
+            ORDER BY id LIMIT ${limit}`
+        : sql<FoundArticle>`SELECT b.id, b.category_id, b.title_ar, b.title_en, b.image
+            FROM blogs_search s JOIN blogs b ON b.id = s.rowid
+            WHERE blogs_search MATCH ${long.map(phrase).join(' AND ')}
+              AND b.deleted_at IS NULL AND ${holdsAll('b.search_key')}
+            ORDER BY s.rowid LIMIT ${limit}`;
+    return (await query.execute(db)).rows;
   };
 }

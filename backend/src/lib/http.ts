@@ -20,11 +20,14 @@ export function bodyObject(request: FastifyRequest): Record<string, unknown> | n
   return null;
 }
 
-/** Ids in paths: plain decimal digits that fit SQLite's integer, nothing else. */
+/** The largest id a row can have: ids are 32-bit integers on PostgreSQL. */
+const MAX_ID = 2_147_483_647;
+
+/** Ids in paths: plain decimal digits of a row id both engines can hold, nothing else. */
 export function parseId(raw: unknown): number | null {
   if (typeof raw !== 'string' || !/^\d{1,15}$/.test(raw)) return null;
   const id = Number(raw);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  return Number.isSafeInteger(id) && id > 0 && id <= MAX_ID ? id : null;
 }
 
 const HOST_PATTERN = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i;

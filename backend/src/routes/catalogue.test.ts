@@ -132,13 +132,16 @@ describe('level cache', () => {
     const level = async () =>
       (await call(server, '/api/category/3')).body.blogs as { id: number; title_en: string }[];
     const [first] = await level();
-    server.db
-      .prepare("UPDATE blogs SET title_en = title_en || ' (revised)' WHERE id = ?")
-      .run(first.id);
+    const { db } = server.store;
+    await db
+      .updateTable('blogs')
+      .set({ title_en: `${first.title_en} (revised)` })
+      .where('id', '=', first.id)
+      .execute();
     expect((await level())[0].title_en).toBe(`${first.title_en} (revised)`);
-    server.db.prepare('DELETE FROM favorites WHERE blog_id = ?').run(first.id);
-    server.db.prepare('DELETE FROM comments WHERE blog_id = ?').run(first.id);
-    server.db.prepare('DELETE FROM blogs WHERE id = ?').run(first.id);
+    await db.deleteFrom('favorites').where('blog_id', '=', first.id).execute();
+    await db.deleteFrom('comments').where('blog_id', '=', first.id).execute();
+    await db.deleteFrom('blogs').where('id', '=', first.id).execute();
     expect((await level()).map((b) => b.id)).not.toContain(first.id);
   });
 });

@@ -33,19 +33,60 @@ const MAX_KEPT_LEVELS = 1000;
 
 export const CATEGORY_NOT_FOUND = { success: false, error: 'Category not found.' };
 
-export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext): void {
-  const slides = db.prepare('SELECT * FROM sliders WHERE deleted_at IS NULL ORDER BY sorting, id');
-  const topCategories = db.prepare(
-    'SELECT * FROM categories WHERE parent_id IS NULL AND deleted_at IS NULL ORDER BY sorting, id',
-  );
-  const category = db.prepare('SELECT id FROM categories WHERE id = ? AND deleted_at IS NULL');
-  const children = db.prepare(
-    'SELECT * FROM categories WHERE parent_id = ? AND deleted_at IS NULL ORDER BY sorting, id',
-  );
-  const blogs = db.prepare(
-    `SELECT id, title_ar, title_en, image FROM blogs
-     WHERE category_id = ? AND deleted_at IS NULL ORDER BY sorting, id`,
-  );
+export function catalogueRoutes(api: FastifyInstance, { store, base }: AppContext): void {
+  const { db } = store;
+  const slides = () =>
+    db
+      .selectFrom('sliders')
+      .select(['id', 'title_en', 'title_ar', 'link', 'image', 'created_at', 'updated_at'])
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute();
+  const categoryColumns = [
+    'id',
+    'parent_id',
+    'name_en',
+    'name_ar',
+    'image',
+    'sorting',
+    'created_at',
+    'updated_at',
+  ] as const;
+  const topCategories = () =>
+    db
+      .selectFrom('categories')
+      .select(categoryColumns)
+      .where('parent_id', 'is', null)
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute();
+  const categoryExists = async (id: number) =>
+    (await db
+      .selectFrom('categories')
+      .select('id')
+      .where('id', '=', id)
+      .where('deleted_at', 'is', null)
+      .executeTakeFirst()) !== undefined;
+  const children = (id: number) =>
+    db
+      .selectFrom('categories')
+      .select(categoryColumns)
+      .where('parent_id', '=', id)
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute();
+  const blogs = (id: number): Promise<BlogSummaryRow[]> =>
+    db
+      .selectFrom('blogs')
+      .select(['id', 'title_ar', 'title_en', 'image'])
+      .where('category_id', '=', id)
+      .where('deleted_at', 'is', null)
+      .orderBy('sorting')
+      .orderBy('id')
+      .execute();
 
   api.get('/sliders', async (request) => {
     const root = base(request);
@@ -53,7 +94,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext):
       success: true,
       message: 'Sliders retrieved successfully.',
       img_path: `${root}/images/sliders`,
-      sliders: (slides.all() as SlideRow[]).map((slide) => ({
+      sliders: ((await slides()) as SlideRow[]).map((slide) => ({
         id: slide.id,
         title_ar: slide.title_ar,
         title_en: slide.title_en,
@@ -73,7 +114,7 @@ export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext):
     success: true,
     message: 'Categories retrieved successfully.',
     img_path: `${base(request)}/images/catalogue`,
-    categories: (topCategories.all() as CategoryRow[]).map((row) => ({
+    categories: ((await topCategories()) as CategoryRow[]).map((row) => ({
       id: row.id,
       name_en: row.name_en,
       name_ar: row.name_ar,
@@ -87,48 +128,56 @@ export function catalogueRoutes(api: FastifyInstance, { db, base }: AppContext):
 
   // A level's answer is kept once written, per address the backend is reached at (its image paths
   // hold it), so that a level of thousands of articles is answered as fast as a short one; any write
-  // to the catalogue (a new, edited or removed article or category) moves the content version on and
-  // drops them all.
+  // to the catalogue (a new, edited or removed article or category, from this instance or another)
+  // moves the content version on and drops them all. A kept answer also says that its category
+  // existed at that version, so a hit costs one read of the version.
   const contentVersion = contentVersionReader(db);
-  let keptAt = contentVersion();
+  let keptAt = -1;
   const answers = new Map<string, PackedJson>();
-  const levelAnswer = (id: number, root: string): PackedJson => {
-    const version = contentVersion();
+  const levelAnswer = async (id: number, root: string): Promise<PackedJson | null> => {
+    const version = await contentVersion();
     // The address comes from the Host header, so the kept answers are capped as well.
-    if (version !== keptAt || answers.size >= MAX_KEPT_LEVELS) {
+    if (version > keptAt || answers.size >= MAX_KEPT_LEVELS) {
       answers.clear();
       keptAt = version;
     }
     const key = `${id} ${root}`;
-    let answer = answers.get(key);
-    if (!answer) {
-      answer = new PackedJson({
-        success: true,
-        message: 'Category retrieved successfully.',
-        img_path: `${root}/images/catalogue`,
-        categories: childrenOf(id),
-        blogs: blogs.all(id) as BlogSummaryRow[],
-      });
-      answers.set(key, answer);
-    }
+    const kept = version === keptAt ? answers.get(key) : undefined;
+    if (kept) return kept;
+    const [exists, levels, articles] = await Promise.all([
+      categoryExists(id),
+      children(id),
+      blogs(id),
+    ]);
+    if (!exists) return null;
+    const answer = new PackedJson({
+      success: true,
+      message: 'Category retrieved successfully.',
+      img_path: `${root}/images/catalogue`,
+      categories: (levels as CategoryRow[]).map(childJson),
+      blogs: articles,
+    });
+    // Read at an older version than the one kept meanwhile (a slower request), it may be stale.
+    if (version === keptAt) answers.set(key, answer);
     return answer;
   };
-  const childrenOf = (id: number) =>
-    (children.all(id) as CategoryRow[]).map((row) => ({
-      id: row.id,
-      name_en: row.name_en,
-      name_ar: row.name_ar,
-      sorting: row.sorting,
-      image: row.image,
-      parent_id: row.parent_id,
-      created_at: row.created_at,
-      updated_at: row.updated_at,
-      deleted_at: null,
-    }));
 
   api.get<{ Params: { id: string } }>('/category/:id', async (request, reply) => {
     const id = parseId(request.params.id);
-    if (id === null || !category.get(id)) throw new ApiError(404, CATEGORY_NOT_FOUND);
-    return levelAnswer(id, base(request)).send(request, reply);
+    const answer = id === null ? null : await levelAnswer(id, base(request));
+    if (!answer) throw new ApiError(404, CATEGORY_NOT_FOUND);
+    return answer.send(request, reply);
   });
 }
+
+const childJson = (row: CategoryRow) => ({
+  id: row.id,
+  name_en: row.name_en,
+  name_ar: row.name_ar,
+  sorting: row.sorting,
+  image: row.image,
+  parent_id: row.parent_id,
+  created_at: row.created_at,
+  updated_at: row.updated_at,
+  deleted_at: null,
+});

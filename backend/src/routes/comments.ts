@@ -7,8 +7,8 @@ import { ApiError, bodyObject, parseId } from '../lib/http';
 import { articleSearch } from '../lib/articleSearch';
 import { searchWords } from '../lib/searchText';
 import { pictureUrl } from '../lib/users';
-import { BLOG_NOT_FOUND } from './favorites';
-import { HIDDEN_FOR_VIEWER } from './moderation';
+import { liveArticleId } from './favorites';
+import { visibleTo } from './moderation';
 
 export const MAX_COMMENT_LENGTH = 2000;
 export const MAX_SEARCH_LENGTH = 200;
@@ -35,20 +35,29 @@ const commentBody = z.object({
 
 export function searchAndCommentRoutes(
   api: FastifyInstance,
-  { db, sessions, base, guards }: AppContext,
+  { store, sessions, base, guards }: AppContext,
 ): void {
-  const findArticles = articleSearch(db, SEARCH_LIMIT);
-  const blogExists = db.prepare('SELECT 1 FROM blogs WHERE id = ? AND deleted_at IS NULL');
-  const listComments = db.prepare(
-    `SELECT c.id, c.user_id, u.full_name AS name, u.image, c.body, c.active, c.created_at, c.updated_at
-     FROM comments c JOIN users u ON u.id = c.user_id
-     WHERE c.blog_id = ? AND c.active = 1 AND ${HIDDEN_FOR_VIEWER} ORDER BY c.id`,
-  );
-  const insertComment = db.prepare(
-    'INSERT INTO comments (blog_id, user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const findComment = db.prepare('SELECT id, user_id FROM comments WHERE id = ?');
-  const deleteComment = db.prepare('DELETE FROM comments WHERE id = ? AND user_id = ?');
+  const { db } = store;
+  const findArticles = articleSearch(store, SEARCH_LIMIT);
+  const listComments = (blogId: number, viewer: number): Promise<CommentRow[]> =>
+    db
+      .selectFrom('comments as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select([
+        'c.id',
+        'c.user_id',
+        'u.full_name as name',
+        'u.image',
+        'c.body',
+        'c.active',
+        'c.created_at',
+        'c.updated_at',
+      ])
+      .where('c.blog_id', '=', blogId)
+      .where('c.active', '=', 1)
+      .where(visibleTo(viewer))
+      .orderBy('c.id')
+      .execute();
 
   const commentJson = (row: CommentRow, root: string) => ({
     id: row.id,
@@ -61,11 +70,7 @@ export function searchAndCommentRoutes(
     updated_at: row.updated_at,
   });
 
-  const blogId = (raw: string): number => {
-    const id = parseId(raw);
-    if (id === null || !blogExists.get(id)) throw new ApiError(404, BLOG_NOT_FOUND);
-    return id;
-  };
+  const blogId = (raw: string) => liveArticleId(db, raw);
 
   api.post('/categories/filter', async (request) => {
     const parsed = searchBody.safeParse(bodyObject(request));
@@ -75,7 +80,7 @@ export function searchAndCommentRoutes(
         error: `The search field is required and may not be greater than ${MAX_SEARCH_LENGTH} characters.`,
       });
     }
-    const rows = findArticles(searchWords(parsed.data.search));
+    const rows = await findArticles(searchWords(parsed.data.search));
     const root = base(request);
     return {
       success: true,
@@ -90,15 +95,13 @@ export function searchAndCommentRoutes(
   });
 
   api.get<{ Params: { id: string } }>('/allcomments/:id', async (request) => {
-    const id = blogId(request.params.id);
+    const id = await blogId(request.params.id);
     const root = base(request);
     const viewer = (await sessions.userOf(request))?.id ?? 0;
     return {
       success: true,
       message: 'Comments retrieved successfully.',
-      Comments: (listComments.all(id, viewer, viewer) as CommentRow[]).map((row) =>
-        commentJson(row, root),
-      ),
+      Comments: (await listComments(id, viewer)).map((row) => commentJson(row, root)),
     };
   });
 
@@ -107,7 +110,7 @@ export function searchAndCommentRoutes(
     { preHandler: guards.guard('comment') },
     async (request, reply) => {
       const user = await sessions.require(request);
-      const id = blogId(request.params.id);
+      const id = await blogId(request.params.id);
       const parsed = commentBody.safeParse(bodyObject(request));
       if (!parsed.success) {
         throw new ApiError(422, {
@@ -116,14 +119,24 @@ export function searchAndCommentRoutes(
         });
       }
       const now = nowIso();
-      const { lastInsertRowid } = insertComment.run(id, user.id, parsed.data.body, now, now);
+      const inserted = await db
+        .insertInto('comments')
+        .values({
+          blog_id: id,
+          user_id: user.id,
+          body: parsed.data.body,
+          created_at: now,
+          updated_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       reply.code(201);
       return {
         success: true,
         message: 'Comment added successfully.',
         comment: commentJson(
           {
-            id: Number(lastInsertRowid),
+            id: inserted.id,
             user_id: user.id,
             name: user.full_name,
             image: user.image,
@@ -144,12 +157,20 @@ export function searchAndCommentRoutes(
     const comment =
       id === null
         ? undefined
-        : (findComment.get(id) as { id: number; user_id: number } | undefined);
+        : await db
+            .selectFrom('comments')
+            .select(['id', 'user_id'])
+            .where('id', '=', id)
+            .executeTakeFirst();
     if (!comment) throw new ApiError(404, { success: false, error: 'Comment not found.' });
     if (comment.user_id !== user.id) {
       throw new ApiError(403, { success: false, error: 'You can only delete your own comments.' });
     }
-    deleteComment.run(comment.id, user.id);
+    await db
+      .deleteFrom('comments')
+      .where('id', '=', comment.id)
+      .where('user_id', '=', user.id)
+      .execute();
     return { success: true, message: 'Comment deleted successfully.' };
   });
 }

@@ -18,7 +18,7 @@ let article = 0;
 /** Each case gets an article of its own, so lists never see another case's comments. */
 async function freshArticle(): Promise<number> {
   article += 1;
-  server.db.prepare('DELETE FROM comments WHERE blog_id = ?').run(article);
+  await server.store.db.deleteFrom('comments').where('blog_id', '=', article).execute();
   return article;
 }
 
@@ -63,14 +63,14 @@ describe('reporting a comment', () => {
     for (const viewer of [bystander, author, null]) {
       expect(await bodiesSeenBy(viewer, blog)).toEqual(['kind words']);
     }
-    expect(reportedComments(server.db).find((row) => row.id === id)).toMatchObject({
+    expect((await reportedComments(server.store.db)).find((row) => row.id === id)).toMatchObject({
       reports: 2,
       active: 0,
-      reasons: expect.stringContaining('harassment'),
+      reasons: 'offensive, harassment',
     });
 
     // The operator looks and finds nothing wrong.
-    expect(restoreComment(server.db, id)).toBe(true);
+    expect(await restoreComment(server.store.db, id)).toBe(true);
     expect(await bodiesSeenBy(bystander, blog)).toEqual(['rude words', 'kind words']);
   });
 
@@ -88,7 +88,11 @@ describe('reporting a comment', () => {
     const answer = await report(reporter, status === 404 ? 999999 : id, reason);
     expect(answer.status).toBe(status);
     expect(
-      server.db.prepare('SELECT count(*) AS n FROM comment_reports WHERE comment_id = ?').get(id),
+      await server.store.db
+        .selectFrom('comment_reports')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('comment_id', '=', id)
+        .executeTakeFirst(),
     ).toEqual({ n: 0 });
     expect(await bodiesSeenBy(author, blog)).toEqual(['a comment']);
   });
@@ -143,9 +147,11 @@ describe('blocking a user', () => {
     });
     expect(answer.status).toBe(status);
     expect(
-      server.db
-        .prepare('SELECT count(*) AS n FROM user_blocks WHERE blocker_id = ?')
-        .get(person.id),
+      await server.store.db
+        .selectFrom('user_blocks')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('blocker_id', '=', person.id)
+        .executeTakeFirst(),
     ).toEqual({ n: 0 });
   });
 

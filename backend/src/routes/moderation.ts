@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { sql, type SqlBool } from 'kysely';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
@@ -21,38 +22,23 @@ const COMMENT_NOT_FOUND = { success: false, error: 'Comment not found.' };
 const USER_NOT_FOUND = { success: false, error: 'User not found.' };
 
 /**
- * What a signed-in reader leaves out of a comment list: comments they reported and comments by
- * users they blocked. Bound to the viewer's id twice; guests pass 0, which matches no row.
+ * What a signed-in reader leaves out of a comment list (comments aliased `c`): comments they
+ * reported and comments by users they blocked. Guests pass 0, which matches no row.
  */
-export const HIDDEN_FOR_VIEWER = `
-  NOT EXISTS (SELECT 1 FROM comment_reports r WHERE r.comment_id = c.id AND r.reporter_id = ?)
-  AND NOT EXISTS (SELECT 1 FROM user_blocks b WHERE b.blocker_id = ? AND b.blocked_id = c.user_id)`;
+export const visibleTo = (viewer: number) => sql<SqlBool>`
+  NOT EXISTS (SELECT 1 FROM comment_reports r WHERE r.comment_id = c.id AND r.reporter_id = ${viewer})
+  AND NOT EXISTS (SELECT 1 FROM user_blocks b WHERE b.blocker_id = ${viewer} AND b.blocked_id = c.user_id)`;
 
 export function moderationRoutes(
   api: FastifyInstance,
-  { db, store, sessions, settings, base, guards }: AppContext,
+  { store, sessions, settings, base, guards }: AppContext,
 ): void {
+  const { db } = store;
   const guard = { preHandler: guards.guard('moderation') };
-  const findComment = db.prepare('SELECT id, user_id FROM comments WHERE id = ?');
-  const insertReport = db.prepare(
-    `INSERT INTO comment_reports (comment_id, reporter_id, reason, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (comment_id, reporter_id) DO NOTHING`,
-  );
-  const countReports = db.prepare('SELECT count(*) AS n FROM comment_reports WHERE comment_id = ?');
-  const hideComment = db.prepare('UPDATE comments SET active = 0 WHERE id = ?');
-  const insertBlock = db.prepare(
-    `INSERT INTO user_blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)
-     ON CONFLICT DO NOTHING`,
-  );
-  const deleteBlock = db.prepare('DELETE FROM user_blocks WHERE blocker_id = ? AND blocked_id = ?');
-  const listBlocks = db.prepare(
-    `SELECT u.id, u.full_name AS name, u.image FROM user_blocks b JOIN users u ON u.id = b.blocked_id
-     WHERE b.blocker_id = ? ORDER BY b.created_at DESC, u.id DESC`,
-  );
 
   const otherUser = async (raw: string, selfId: number): Promise<number> => {
     const id = parseId(raw);
-    if (id === null || !(await findUserById(store.db, id))) throw new ApiError(404, USER_NOT_FOUND);
+    if (id === null || !(await findUserById(db, id))) throw new ApiError(404, USER_NOT_FOUND);
     if (id === selfId) {
       throw new ApiError(422, { success: false, error: 'You cannot block yourself.' });
     }
@@ -65,7 +51,11 @@ export function moderationRoutes(
     const comment =
       id === null
         ? undefined
-        : (findComment.get(id) as { id: number; user_id: number } | undefined);
+        : await db
+            .selectFrom('comments')
+            .select(['id', 'user_id'])
+            .where('id', '=', id)
+            .executeTakeFirst();
     if (!comment) throw new ApiError(404, COMMENT_NOT_FOUND);
     if (comment.user_id === user.id) {
       throw new ApiError(403, { success: false, error: 'You cannot report your own comment.' });
@@ -77,17 +67,46 @@ export function moderationRoutes(
         error: `The reason must be one of: ${REPORT_REASONS.join(', ')}.`,
       });
     }
-    db.transaction(() => {
-      insertReport.run(comment.id, user.id, parsed.data.reason, nowIso());
-      const { n } = countReports.get(comment.id) as { n: number };
-      if (n >= settings.reportsToHide) hideComment.run(comment.id);
-    })();
+    await db.transaction().execute(async (trx) => {
+      // Reports of one comment queue on its row, so that reports arriving together count each other.
+      await trx
+        .updateTable('comments')
+        .set((eb) => ({ active: eb.ref('active') }))
+        .where('id', '=', comment.id)
+        .execute();
+      await trx
+        .insertInto('comment_reports')
+        .values({
+          comment_id: comment.id,
+          reporter_id: user.id,
+          reason: parsed.data.reason,
+          created_at: nowIso(),
+        })
+        .onConflict((oc) => oc.columns(['comment_id', 'reporter_id']).doNothing())
+        .execute();
+      const { n } = await trx
+        .selectFrom('comment_reports')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('comment_id', '=', comment.id)
+        .executeTakeFirstOrThrow();
+      if (n >= settings.reportsToHide) {
+        await trx.updateTable('comments').set({ active: 0 }).where('id', '=', comment.id).execute();
+      }
+    });
     return { success: true, message: 'Thank you, the comment has been reported.' };
   });
 
   api.post<{ Params: { id: string } }>('/block-user/:id', guard, async (request) => {
     const user = await sessions.require(request);
-    insertBlock.run(user.id, await otherUser(request.params.id, user.id), nowIso());
+    await db
+      .insertInto('user_blocks')
+      .values({
+        blocker_id: user.id,
+        blocked_id: await otherUser(request.params.id, user.id),
+        created_at: nowIso(),
+      })
+      .onConflict((oc) => oc.columns(['blocker_id', 'blocked_id']).doNothing())
+      .execute();
     return { success: true, message: 'The user has been blocked.' };
   });
 
@@ -95,14 +114,25 @@ export function moderationRoutes(
     const user = await sessions.require(request);
     const id = parseId(request.params.id);
     if (id === null) throw new ApiError(404, USER_NOT_FOUND);
-    deleteBlock.run(user.id, id);
+    await db
+      .deleteFrom('user_blocks')
+      .where('blocker_id', '=', user.id)
+      .where('blocked_id', '=', id)
+      .execute();
     return { success: true, message: 'The user has been unblocked.' };
   });
 
   api.get('/blocked-users', async (request) => {
     const user = await sessions.require(request);
     const root = base(request);
-    const rows = listBlocks.all(user.id) as { id: number; name: string; image: string | null }[];
+    const rows = await db
+      .selectFrom('user_blocks as b')
+      .innerJoin('users as u', 'u.id', 'b.blocked_id')
+      .select(['u.id', 'u.full_name as name', 'u.image'])
+      .where('b.blocker_id', '=', user.id)
+      .orderBy('b.created_at', 'desc')
+      .orderBy('u.id', 'desc')
+      .execute();
     return {
       success: true,
       users: rows.map((row) => ({

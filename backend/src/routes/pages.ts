@@ -47,19 +47,32 @@ function notFound(reply: FastifyReply, lang: 'en' | 'ar'): FastifyReply {
 }
 
 /** The web pages the app's web views open: one per article and language, and the slides' pages. */
-export function pageRoutes(app: FastifyInstance, { db, base }: AppContext): void {
-  const article = db.prepare(
-    `SELECT b.id, b.title_en, b.title_ar, b.body_en, b.body_ar, b.image,
-            c.name_en AS category_en, c.name_ar AS category_ar
-     FROM blogs b JOIN categories c ON c.id = b.category_id
-     WHERE b.id = ? AND b.deleted_at IS NULL`,
-  );
-  const page = db.prepare('SELECT * FROM pages WHERE slug = ?');
+export function pageRoutes(app: FastifyInstance, { store, base }: AppContext): void {
+  const { db } = store;
+  const article = (id: number): Promise<BlogRow | undefined> =>
+    db
+      .selectFrom('blogs as b')
+      .innerJoin('categories as c', 'c.id', 'b.category_id')
+      .select([
+        'b.id',
+        'b.title_en',
+        'b.title_ar',
+        'b.body_en',
+        'b.body_ar',
+        'b.image',
+        'c.name_en as category_en',
+        'c.name_ar as category_ar',
+      ])
+      .where('b.id', '=', id)
+      .where('b.deleted_at', 'is', null)
+      .executeTakeFirst();
+  const page = (slug: string): Promise<PageRow | undefined> =>
+    db.selectFrom('pages').selectAll().where('slug', '=', slug).executeTakeFirst();
 
   for (const lang of ['en', 'ar'] as const) {
     app.get<{ Params: { id: string } }>(`/blog/${lang}/:id`, async (request, reply) => {
       const id = parseId(request.params.id);
-      const row = id === null ? undefined : (article.get(id) as BlogRow | undefined);
+      const row = id === null ? undefined : await article(id);
       if (!row) return notFound(reply, lang);
       const title = lang === 'ar' ? row.title_ar : row.title_en;
       const pictures = `${base(request)}/images/catalogue`;
@@ -89,9 +102,7 @@ export function pageRoutes(app: FastifyInstance, { db, base }: AppContext): void
 
   app.get<{ Params: { slug: string } }>('/blog/pages/:slug', async (request, reply) => {
     const slug = request.params.slug;
-    const row = /^[a-z0-9-]{1,80}$/.test(slug)
-      ? (page.get(slug) as PageRow | undefined)
-      : undefined;
+    const row = /^[a-z0-9-]{1,80}$/.test(slug) ? await page(slug) : undefined;
     if (!row) return notFound(reply, 'en');
     // Slides carry no language, so their pages show both.
     return sendHtml(

@@ -5,7 +5,10 @@
  *   npm run reports -- restore 12   show comment 12 again and forget its reports
  *   npm run reports -- remove 12    delete comment 12 for good
  */
-import { openDatabase, type Db } from '../db/database';
+import { type Kysely, sql } from 'kysely';
+
+import type { Schema } from '../db/schema';
+import { openStore } from '../db/store';
 import { parseId } from '../lib/http';
 import { readSettings } from '../settings';
 
@@ -21,36 +24,63 @@ type ReportedComment = {
   last_report: string;
 };
 
-export function reportedComments(db: Db): ReportedComment[] {
+export function reportedComments(db: Kysely<Schema>): Promise<ReportedComment[]> {
   return db
-    .prepare(
-      `SELECT c.id, c.blog_id, u.full_name AS author, u.email AS author_email, c.body, c.active,
-              count(r.id) AS reports, group_concat(r.reason, ', ') AS reasons,
-              max(r.created_at) AS last_report
-       FROM comment_reports r JOIN comments c ON c.id = r.comment_id JOIN users u ON u.id = c.user_id
-       GROUP BY c.id ORDER BY reports DESC, last_report DESC`,
-    )
-    .all() as ReportedComment[];
+    .selectFrom('comment_reports as r')
+    .innerJoin('comments as c', 'c.id', 'r.comment_id')
+    .innerJoin('users as u', 'u.id', 'c.user_id')
+    .select((eb) => [
+      'c.id',
+      'c.blog_id',
+      'u.full_name as author',
+      'u.email as author_email',
+      'c.body',
+      'c.active',
+      eb.fn.count<number>('r.id').as('reports'),
+      sql<string>`string_agg(r.reason, ', ' ORDER BY r.id)`.as('reasons'),
+      eb.fn.max('r.created_at').as('last_report'),
+    ])
+    .groupBy(['c.id', 'u.id'])
+    .orderBy('reports', 'desc')
+    .orderBy('last_report', 'desc')
+    .orderBy('c.id', 'desc')
+    .execute();
 }
 
 /** Puts a hidden comment back on the lists; its old reports no longer count towards hiding it. */
-export function restoreComment(db: Db, id: number): boolean {
-  return db.transaction(() => {
-    db.prepare('DELETE FROM comment_reports WHERE comment_id = ?').run(id);
-    return db.prepare('UPDATE comments SET active = 1 WHERE id = ?').run(id).changes > 0;
-  })();
+export function restoreComment(db: Kysely<Schema>, id: number): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('comment_reports').where('comment_id', '=', id).execute();
+    const { numUpdatedRows } = await trx
+      .updateTable('comments')
+      .set({ active: 1 })
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return numUpdatedRows > 0n;
+  });
 }
 
-export function removeComment(db: Db, id: number): boolean {
-  return db.prepare('DELETE FROM comments WHERE id = ?').run(id).changes > 0;
+export async function removeComment(db: Kysely<Schema>, id: number): Promise<boolean> {
+  const { numDeletedRows } = await db
+    .deleteFrom('comments')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return numDeletedRows > 0n;
 }
 
-function main(args: string[]): number {
-  const db = openDatabase(readSettings().dataDir);
+/** On the database the server uses: DATABASE_URL when set, the data folder's SQLite otherwise. */
+async function main(args: string[]): Promise<number> {
+  const settings = readSettings();
+  const store = await openStore({
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    poolSize: 1,
+  });
   try {
+    const { db } = store;
     const [action, rawId] = args;
     if (action === undefined) {
-      const rows = reportedComments(db);
+      const rows = await reportedComments(db);
       if (rows.length === 0) process.stdout.write('No reported comments.\n');
       for (const row of rows) {
         process.stdout.write(
@@ -66,9 +96,9 @@ function main(args: string[]): number {
       id === null
         ? false
         : action === 'restore'
-          ? restoreComment(db, id)
+          ? await restoreComment(db, id)
           : action === 'remove'
-            ? removeComment(db, id)
+            ? await removeComment(db, id)
             : null;
     if (done === null || id === null) {
       process.stderr.write('Usage: npm run reports [-- restore ID | -- remove ID]\n');
@@ -77,8 +107,18 @@ function main(args: string[]): number {
     process.stdout.write(done ? `Comment ${id}: ${action}d.\n` : `No comment ${id}.\n`);
     return done ? 0 : 1;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
-if (require.main === module) process.exitCode = main(process.argv.slice(2));
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exitCode = 1;
+    },
+  );
+}
