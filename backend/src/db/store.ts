@@ -1,4 +1,4 @@
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
 
 import { migrationsDone, openDatabase, type Db } from './database';
 import { migratePostgres, openPostgres, postgresMigrationsDone } from './postgres';
@@ -55,9 +55,31 @@ export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions
   };
 }
 
-/** Typed queries on an open SQLite connection; destroying it closes the connection. */
+/** SQL texts whose prepared statements are kept; the texts are few, each bound to its parameters. */
+const KEPT_STATEMENTS = 500;
+
+/**
+ * Typed queries on an open SQLite connection; destroying it closes the connection. Statements are
+ * prepared once per SQL text and kept: preparing one (a search's above all) costs more than running
+ * most of them, and Kysely prepares again for every query.
+ */
 export function kyselyOnSqlite(sqlite: Db): Kysely<Schema> {
-  return new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const kept = new Map<string, SqliteStatement>();
+  const database: SqliteDatabase = {
+    close: () => sqlite.close(),
+    prepare: (text) => {
+      let statement = kept.get(text);
+      if (statement) kept.delete(text);
+      else {
+        statement = sqlite.prepare(text);
+        if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
+      }
+      // Kept newest last, so the first is the one used longest ago.
+      kept.set(text, statement);
+      return statement;
+    },
+  };
+  return new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
 }
 
 /** Until every query is on `db`: the SQLite connection, or on PostgreSQL one that says so when used. */
