@@ -1,5 +1,11 @@
 /** The backend's tests that run on PostgreSQL too, as their code moves onto the two-engine store. */
-const onBothEngines = ['lib/articleSearch.test.ts'];
+const onBothEngines = [
+  'lib/articleSearch.test.ts',
+  'routes/catalogue.test.ts',
+  'routes/comments.test.ts',
+  'routes/favorites.test.ts',
+  'routes/moderation.test.ts',
+];
 
 const backendOnPostgres = {
   // The same contract suite again, each test server on a database of its own in one cluster.
