@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -434,6 +435,52 @@ describe('export', () => {
     } finally {
       await first.discard();
       await second.discard();
+    }
+  });
+});
+
+describe('the content command', () => {
+  const root = path.resolve(__dirname, '..', '..', '..');
+  const run = (args: string[], place: TestStore['place']) =>
+    new Promise<{ code: number; out: string }>((resolve) => {
+      const env: NodeJS.ProcessEnv = {
+        ...process.env,
+        NODE_ENV: 'development',
+        DATA_DIR: place.dataDir,
+      };
+      delete env.DATABASE_URL;
+      if (place.databaseUrl) env.DATABASE_URL = place.databaseUrl;
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', 'backend/src/content/cli.ts', ...args],
+        { cwd: root, env },
+        (error, stdout, stderr) =>
+          resolve({ code: error ? Number(error.code ?? 1) : 0, out: `${stdout}${stderr}` }),
+      );
+    });
+
+  it("imports into and exports from the server's own database, as the server's settings say", async () => {
+    const store = await openTestStore();
+    try {
+      const dry = await run(['import', EXAMPLE_CONTENT, '--dry-run'], store.place);
+      expect(dry).toEqual({
+        code: 0,
+        out: expect.stringContaining('Dry run: nothing was written.'),
+      });
+      expect(await countOf(store.db, 'blogs')).toBe(0);
+
+      const done = await run(['import', EXAMPLE_CONTENT], store.place);
+      expect(done.code).toBe(0);
+      expect(done.out).toContain('articles    47 added, 0 changed, 0 retired, 0 unchanged');
+      expect(await countOf(store.db, 'blogs')).toBe(47);
+
+      const folder = path.join(tempDir('nurse-content-cli-'), 'out');
+      const exported = await run(['export', folder], store.place);
+      expect(exported.out).toContain(`Exported 21 categories, 47 articles, 3 slides and`);
+      const again = await run(['import', folder], store.place);
+      expect(again.out).toContain('articles    0 added, 0 changed, 0 retired, 47 unchanged');
+    } finally {
+      await store.discard();
     }
   });
 });

@@ -244,10 +244,7 @@ describe('CORS and production mode', () => {
     });
     expect(registered.status).toBe(201);
     expect((await call(server, '/dev/outbox?email=prod@example.com')).status).toBe(404);
-    const rows = server.db.prepare('SELECT code, body FROM outbox').all() as {
-      code: string | null;
-      body: string;
-    }[];
+    const rows = await server.store.db.selectFrom('outbox').select(['code', 'body']).execute();
     expect(rows).toEqual([{ code: null, body: expect.stringContaining('••••••') }]);
     expect(rows[0].body).not.toMatch(/\d{6}/);
   });

@@ -51,7 +51,7 @@ export function isAppRoute(url: string): boolean {
 
 export async function staticRoutes(
   app: FastifyInstance,
-  { db, store, settings }: AppContext,
+  { store, settings }: AppContext,
 ): Promise<void> {
   const picture = pictureLookup(store.db);
   app.get<{ Params: { group: string; name: string } }>(
