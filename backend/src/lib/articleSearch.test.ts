@@ -1,16 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { createTestDatabase, testPostgresAdminUrl } from '../../test/testDatabases';
+import { openTestStore, type TestStore } from '../../test/testStore';
 import { nowIso } from '../db/database';
-import { openStore, type Store } from '../db/store';
 import { articleSearch, type ArticleSearch } from './articleSearch';
 import { searchKey, searchTerm, searchWords } from './searchText';
 
-let dir: string;
-let store: Store;
-let dropDatabase: (() => Promise<void>) | undefined;
+let store: TestStore;
 let find: ArticleSearch;
 let category: number;
 
@@ -34,13 +27,8 @@ const insert = async (en: string, ar: string) => {
   return id;
 };
 
-// On the engine of this run of the suite: SQLite in a folder, or a database of the test cluster.
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'article-search-'));
-  const adminUrl = testPostgresAdminUrl();
-  const database = adminUrl ? await createTestDatabase(adminUrl) : null;
-  dropDatabase = database?.drop;
-  store = await openStore({ dataDir: dir, databaseUrl: database?.url ?? null, poolSize: 2 });
+  store = await openTestStore();
   const now = nowIso();
   ({ id: category } = await store.db
     .insertInto('categories')
@@ -61,11 +49,7 @@ beforeAll(async () => {
   find = articleSearch(store, 100);
 });
 
-afterAll(async () => {
-  await store?.close();
-  await dropDatabase?.();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => store?.discard());
 
 /** What a plain scan of every search key answers: the rules the index must keep. */
 async function scanned(query: string): Promise<number[]> {

@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
 import { GetAllCommentModel } from '../../../src/api/models/comments';
 import { call, newActiveUser } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
@@ -158,5 +161,70 @@ describe('blocking a user', () => {
   it('answers 401 to guests asking for or changing a block list', async () => {
     expect((await call(server, '/api/blocked-users', { token: null })).status).toBe(401);
     expect((await call(server, '/api/unblock-user/1', { token: null, json: {} })).status).toBe(401);
+  });
+});
+
+/** The operator's tool run the way `npm run reports` runs it, on the server's database. */
+function reportsTool(
+  server: TestServer,
+  args: string[],
+): Promise<{ code: number | null; out: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'backend/src/tools/reports.ts', ...args],
+    {
+      cwd: path.resolve(__dirname, '..', '..', '..'),
+      env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: server.databaseUrl ?? '' },
+    },
+  );
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, out })));
+}
+
+describe('the reports tool', () => {
+  it('lists, restores and removes reported comments in the database the server uses', async () => {
+    const [author, first, second, bystander] = await Promise.all(
+      [0, 1, 2, 3].map(() => newActiveUser(server, { full_name: 'Sharp Nurse' })),
+    );
+    const blog = await freshArticle();
+    const hidden = await comment(author, blog, 'rude   words');
+    const other = await comment(author, blog, 'more words');
+    await report(first, hidden, 'spam');
+    await report(second, hidden, 'offensive');
+    await report(first, other, 'other');
+
+    const listed = await reportsTool(server, []);
+    expect(listed.code).toBe(0);
+    const lines = listed.out.split('\n');
+    const at = lines.findIndex((line) => line.startsWith(`#${hidden} `));
+    expect(lines[at]).toMatch(
+      new RegExp(
+        `^#${hidden} on article ${blog} by Sharp Nurse <${author.email}> · 2 report\\(s\\): spam, offensive · HIDDEN · last \\d{4}-`,
+      ),
+    );
+    expect(lines[at + 1]).toBe('  rude words');
+    // Most reported first.
+    expect(at).toBeLessThan(lines.findIndex((line) => line.startsWith(`#${other} `)));
+
+    expect(await reportsTool(server, ['restore', String(hidden)])).toEqual({
+      code: 0,
+      out: `Comment ${hidden}: restored.\n`,
+    });
+    expect(await bodiesSeenBy(bystander, blog)).toEqual(['rude   words', 'more words']);
+    expect(await reportsTool(server, ['remove', String(other)])).toEqual({
+      code: 0,
+      out: `Comment ${other}: removed.\n`,
+    });
+    expect(await bodiesSeenBy(bystander, blog)).toEqual(['rude   words']);
+  });
+
+  it.each([
+    [['remove', '999999'], 1, 'No comment 999999.\n'],
+    [['restore', 'x'], 2, 'Usage: npm run reports [-- restore ID | -- remove ID]\n'],
+    [['hide', '1'], 2, 'Usage: npm run reports [-- restore ID | -- remove ID]\n'],
+  ])('answers %j with exit code %i', async (args, code, out) => {
+    expect(await reportsTool(server, args)).toEqual({ code, out });
   });
 });
