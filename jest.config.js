@@ -5,6 +5,9 @@ const onBothEngines = [
   'routes/comments.test.ts',
   'routes/favorites.test.ts',
   'routes/moderation.test.ts',
+  'content/content.test.ts',
+  'routes/web.test.ts',
+  'seed/seed.test.ts',
 ];
 
 const backendOnPostgres = {
