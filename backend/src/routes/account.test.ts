@@ -208,6 +208,23 @@ describe('registration and activation', () => {
     ).toBe(2);
   });
 
+  it('counts wrong codes sent at the same time one after another', async () => {
+    const email = 'parallel-tries@example.com';
+    await call(server, '/api/register', registration(email));
+    const code = await lastMailedCode(server, email);
+    const wrong = code === '111111' ? '222222' : '111111';
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        call(server, '/api/emailActivation', json({ email, token: wrong })),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort((a, b) => a - b)).toEqual([
+      422, 422, 422, 422, 429, 429, 429, 429, 429, 429,
+    ]);
+    const late = await call(server, '/api/emailActivation', json({ email, token: code }));
+    expect(late.status).toBe(429);
+  });
+
   it('refuses an expired code', async () => {
     const email = 'late@example.com';
     await call(server, '/api/register', registration(email));
