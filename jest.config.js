@@ -1,13 +1,20 @@
 /** The backend's tests that run on PostgreSQL too, as their code moves onto the two-engine store. */
 const onBothEngines = [
   'lib/articleSearch.test.ts',
+  'lib/userPictures.test.ts',
+  'routes/account.test.ts',
   'routes/catalogue.test.ts',
   'routes/comments.test.ts',
+  'routes/deletion.test.ts',
   'routes/favorites.test.ts',
+  'routes/limits.test.ts',
+  'routes/mail.test.ts',
   'routes/moderation.test.ts',
   'content/content.test.ts',
   'routes/web.test.ts',
   'seed/seed.test.ts',
+  'routes/protections.test.ts',
+  'routes/robustness.test.ts',
 ];
 
 const backendOnPostgres = {
