@@ -1,36 +1,58 @@
 // Prepares a database for the list benchmark: the seeded catalogue plus two leaf categories at the
 // top level, one with 2,000 generated articles and one with 20, and a third that brings the articles
-// to 20,000 for search. Prints their ids as JSON.
+// to 20,000 for search. Prints their ids as JSON. SQLite in the given folder, or PostgreSQL at the
+// address given after it.
 import { nowIso } from '../backend/src/db/database';
 import { openStore } from '../backend/src/db/store';
 import { seedBulkArticles, seedIfEmpty } from '../backend/src/seed/seed';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../backend/src/settings';
 
-async function main(dataDir: string): Promise<void> {
-  const store = await openStore({ dataDir, databaseUrl: null, poolSize: 1 });
-  const db = store.sqlite!;
+async function main(dataDir: string, databaseUrl: string | null): Promise<void> {
+  const store = await openStore({ dataDir, databaseUrl, poolSize: 2 });
+  const { db } = store;
   await seedIfEmpty(store, { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-  const { image } = db
-    .prepare('SELECT image FROM categories WHERE parent_id IS NULL ORDER BY sorting LIMIT 1')
-    .get() as { image: string };
-  const insert = db.prepare(
-    `INSERT INTO categories (parent_id, name_en, name_ar, image, sorting, created_at, updated_at)
-     VALUES (NULL, ?, ?, ?, ?, ?, ?)`,
-  );
+  const { image } = await db
+    .selectFrom('categories')
+    .select('image')
+    .where('parent_id', 'is', null)
+    .orderBy('sorting')
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirstOrThrow();
   const leaf = async (en: string, ar: string, sorting: number, articles: number) => {
     const now = nowIso();
-    const id = Number(insert.run(en, ar, image, sorting, now, now).lastInsertRowid);
-    await seedBulkArticles(store.db, id, articles);
+    const { id } = await db
+      .insertInto('categories')
+      .values({
+        parent_id: null,
+        name_en: en,
+        name_ar: ar,
+        image,
+        sorting,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await seedBulkArticles(db, id, articles);
     return id;
   };
+  const countBlogs = async () =>
+    Number(
+      (
+        await db
+          .selectFrom('blogs')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
   const longName = 'Long List Bench';
   const shortName = 'Short List Bench';
   const longId = await leaf(longName, 'قائمة طويلة', 900, 2000);
   const shortId = await leaf(shortName, 'قائمة قصيرة', 901, 20);
   // Enough further articles that a search looks through 20,000 of them or more.
-  const { total } = db.prepare('SELECT COUNT(*) AS total FROM blogs').get() as { total: number };
-  await leaf('Search Bench', 'بحث', 902, Math.max(0, 20_000 - total));
-  const articles = (db.prepare('SELECT COUNT(*) AS n FROM blogs').get() as { n: number }).n;
+  await leaf('Search Bench', 'بحث', 902, Math.max(0, 20_000 - (await countBlogs())));
+  const articles = await countBlogs();
   await store.close();
   process.stdout.write(
     JSON.stringify({
@@ -45,7 +67,7 @@ async function main(dataDir: string): Promise<void> {
   );
 }
 
-main(process.argv[2]).catch((error: unknown) => {
+main(process.argv[2], process.argv[3] || null).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
