@@ -109,12 +109,13 @@ describe('the data folder', () => {
   it('holds no demo user when production seeds it without the demo settings', async () => {
     const server = await startTestServer({ production: true, demo: null });
     try {
-      const users = server.db.prepare('SELECT email FROM users').all() as { email: string }[];
+      const users = await server.store.db.selectFrom('users').select('email').execute();
       expect(users.map((user) => user.email)).not.toContain('demo@example.com');
-      const comments = server.db.prepare('SELECT count(*) AS n FROM comments').get() as {
-        n: number;
-      };
-      expect(comments.n).toBeGreaterThan(0);
+      const comments = await server.store.db
+        .selectFrom('comments')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      expect(Number(comments.n)).toBeGreaterThan(0);
     } finally {
       await server.close();
     }
