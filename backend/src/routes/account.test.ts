@@ -208,6 +208,19 @@ describe('registration and activation', () => {
     ).toBe(2);
   });
 
+  it('registers an address sent by several registrations at once only once', async () => {
+    const email = 'twice-at-once@example.com';
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () => call(server, '/api/register', registration(email))),
+    );
+    const refused = answers.filter((answer) => answer.status !== 201);
+    expect(answers.length - refused.length).toBe(1);
+    for (const answer of refused) {
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({ email: ['The email has already been taken.'] });
+    }
+  });
+
   it('counts wrong codes sent at the same time one after another', async () => {
     const email = 'parallel-tries@example.com';
     await call(server, '/api/register', registration(email));
