@@ -144,12 +144,8 @@ export function catalogueRoutes(api: FastifyInstance, { store, base }: AppContex
     const key = `${id} ${root}`;
     const kept = version === keptAt ? answers.get(key) : undefined;
     if (kept) return kept;
-    const [exists, levels, articles] = await Promise.all([
-      categoryExists(id),
-      children(id),
-      blogs(id),
-    ]);
-    if (!exists) return null;
+    if (!(await categoryExists(id))) return null;
+    const [levels, articles] = await Promise.all([children(id), blogs(id)]);
     const answer = new PackedJson({
       success: true,
       message: 'Category retrieved successfully.',
