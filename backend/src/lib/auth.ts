@@ -76,10 +76,8 @@ export class Sessions {
     db: Kysely<Schema> = this.db,
   ): Promise<void> {
     const token = keep ? bearerToken(keep.headers.authorization) : null;
-    await db
-      .deleteFrom('tokens')
-      .where('user_id', '=', userId)
-      .$if(token !== null, (query) => query.where('token_hash', '!=', hashToken(token ?? '')))
-      .execute();
+    let others = db.deleteFrom('tokens').where('user_id', '=', userId);
+    if (token) others = others.where('token_hash', '!=', hashToken(token));
+    await others.execute();
   }
 }
