@@ -15,6 +15,7 @@ const onBothEngines = [
   'seed/seed.test.ts',
   'routes/protections.test.ts',
   'routes/robustness.test.ts',
+  'routes/health.test.ts',
 ];
 
 const backendOnPostgres = {

@@ -211,7 +211,7 @@ export async function buildApp(
     },
     { prefix: '/api' },
   );
-  healthRoutes(app, db, redis);
+  healthRoutes(app, store, redis);
   pageRoutes(app, context);
   deletionRoutes(app, context);
   privacyRoutes(app);

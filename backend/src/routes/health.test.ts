@@ -1,11 +1,23 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
 
+import { sql } from 'kysely';
+
 import { call, lastMailedCode } from '../../test/http';
 import { startTestServer } from '../../test/startTestServer';
+import { openTestStore } from '../../test/testStore';
+import type { Store } from '../db/store';
+import type { Schema } from '../db/schema';
+
+async function rowCount(store: Store, table: keyof Schema): Promise<number> {
+  const { n } = await store.db
+    .selectFrom(table)
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(n);
+}
 
 describe('health for a load balancer', () => {
   it('says the process is up and ready, uncached', async () => {
@@ -20,6 +32,23 @@ describe('health for a load balancer', () => {
         expect(answer.body).toEqual({ status });
         expect(answer.headers.get('cache-control')).toBe('no-cache');
       }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('is not ready while its database holds an older schema than this code', async () => {
+    const server = await startTestServer();
+    try {
+      // As a rolling update leaves it while an older instance still runs the old schema.
+      await (
+        server.store.engine === 'sqlite'
+          ? sql`PRAGMA user_version = 1`
+          : sql`UPDATE schema_version SET version = 0`
+      ).execute(server.store.db);
+      const ready = await call(server, '/readyz');
+      expect([ready.status, ready.body]).toEqual([503, { status: 'database not ready' }]);
+      expect((await call(server, '/healthz')).status).toBe(200);
     } finally {
       await server.close();
     }
@@ -61,25 +90,26 @@ describe('health for a load balancer', () => {
 
 describe('instances starting together', () => {
   it('seed an empty database once', async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurse-twice-'));
-    const servers = await Promise.all([startTestServer({ dataDir }), startTestServer({ dataDir })]);
+    const shared = await openTestStore();
+    const servers = await Promise.all([
+      startTestServer(shared.place),
+      startTestServer(shared.place),
+    ]);
     try {
-      const db = servers[0].db;
-      const count = (table: string) =>
-        (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
       const solo = await startTestServer();
       try {
-        const soloCount = (table: string) =>
-          (solo.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
-        for (const table of ['users', 'categories', 'blogs', 'comments']) {
-          expect([table, count(table)]).toEqual([table, soloCount(table)]);
+        for (const table of ['users', 'categories', 'blogs', 'comments'] as const) {
+          expect([table, await rowCount(servers[0].store, table)]).toEqual([
+            table,
+            await rowCount(solo.store, table),
+          ]);
         }
       } finally {
         await solo.close();
       }
     } finally {
-      await servers[0].close({ keepData: true });
-      await servers[1].close();
+      await Promise.all(servers.map((server) => server.close({ keepData: true })));
+      await shared.discard();
     }
   });
 });
@@ -90,9 +120,9 @@ describe('the code key', () => {
 
   it('comes from CODE_KEY when set, so any instance holding it checks the codes', async () => {
     const email = 'keyed@example.com';
-    const first = await startTestServer({ codeKey: keyA });
-    const dataDir = first.dataDir;
-    expect(fs.existsSync(path.join(dataDir, 'code-key'))).toBe(false);
+    const shared = await openTestStore();
+    const first = await startTestServer({ ...shared.place, codeKey: keyA });
+    expect(fs.existsSync(path.join(shared.place.dataDir, 'code-key'))).toBe(false);
     await call(first, '/api/register', {
       form: {
         full_name: 'Keyed Nurse',
@@ -106,8 +136,8 @@ describe('the code key', () => {
     const code = await lastMailedCode(first, email);
     await first.close({ keepData: true });
 
-    const activate = async (codeKey: string, keepData: boolean) => {
-      const server = await startTestServer({ dataDir, codeKey });
+    const activate = async (codeKey: string) => {
+      const server = await startTestServer({ ...shared.place, codeKey });
       try {
         return (
           await call(server, '/api/emailActivation?page', {
@@ -116,11 +146,15 @@ describe('the code key', () => {
           })
         ).body?.status;
       } finally {
-        await server.close({ keepData });
+        await server.close({ keepData: true });
       }
     };
-    expect(await activate(keyB, true)).toBe(0);
-    expect(await activate(keyA, false)).toBe(1);
+    try {
+      expect(await activate(keyB)).toBe(0);
+      expect(await activate(keyA)).toBe(1);
+    } finally {
+      await shared.discard();
+    }
   });
 
   it('is kept in the data folder without CODE_KEY', async () => {
