@@ -1,11 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { firstArticle } from '../../e2e/support/catalogue';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../src/settings';
+import { freePort, startPostgres, type TestService } from './services';
 
 // A real process on a real port: only a SIGKILL of the whole process shows what the disk kept.
 const root = path.resolve(__dirname, '..', '..');
@@ -13,18 +13,10 @@ const password = 'burst-pass-1234';
 
 jest.setTimeout(120_000);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+async function startServer(
+  dataDir: string,
+  databaseUrl: string | null,
+): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/server.ts'], {
     cwd: root,
@@ -33,6 +25,7 @@ async function startServer(dataDir: string): Promise<{ child: ChildProcess; url:
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: dataDir,
+      DATABASE_URL: databaseUrl ?? '',
       NODE_ENV: 'development',
       LOG_LEVEL: 'warn',
       // A burst from one address is the point here, not the limits.
@@ -86,17 +79,27 @@ async function signIn(
   return { status: answer.status, token: answer.data?.token?.original?.access_token };
 }
 
-describe('the backend killed during a burst of writes', () => {
+describe.each([
+  ['SQLite in the data folder', false],
+  ['PostgreSQL', true],
+])('the backend on %s killed during a burst of writes', (_engine, onPostgres) => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'durability-'));
   const servers: ChildProcess[] = [];
+  // A cluster that syncs its commits, as a deployment's does; only the backend gets killed.
+  let postgres: TestService | null = null;
 
+  beforeAll(async () => {
+    if (onPostgres) postgres = await startPostgres({ durable: true });
+  });
   afterAll(async () => {
     await Promise.all(servers.map(killHard));
+    await postgres?.stop();
     rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('keeps every registration and comment it answered with success', async () => {
-    const first = await startServer(dataDir);
+    const databaseUrl = postgres?.url ?? null;
+    const first = await startServer(dataDir, databaseUrl);
     servers.push(first.child);
     const { token } = await signIn(first.url, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     expect(token).toBeTruthy();
@@ -165,7 +168,7 @@ describe('the backend killed during a burst of writes', () => {
     expect(commented.length).toBeGreaterThanOrEqual(50);
     expect(sent).toBeGreaterThan(registered.length + commented.length);
 
-    const second = await startServer(dataDir);
+    const second = await startServer(dataDir, databaseUrl);
     servers.push(second.child);
 
     const stored = (await (await fetch(`${second.url}/api/allcomments/${articleId}`)).json()) as {
