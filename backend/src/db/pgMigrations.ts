@@ -39,7 +39,10 @@ export const pgMigrations: string[] = [
   CREATE INDEX blogs_category ON blogs(category_id, sorting);
   CREATE INDEX blogs_slug ON blogs(slug);
   -- Trigrams of the search keys: a LIKE '%term%' reads the articles holding the term's trigrams.
-  CREATE INDEX blogs_search_key ON blogs USING gin (search_key gin_trgm_ops);
+  -- Written straight into the index: through GIN's pending list, every search read that list
+  -- until a vacuum merged it, and the planner rightly preferred a table scan after an import.
+  CREATE INDEX blogs_search_key ON blogs USING gin (search_key gin_trgm_ops)
+    WITH (fastupdate = off);
 
   CREATE TABLE pages (
     slug text PRIMARY KEY,

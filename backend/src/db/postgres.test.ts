@@ -2,12 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sql } from 'kysely';
+
 import { startPostgres, type TestService } from '../../test/services';
+import { createTestDatabase } from '../../test/testDatabases';
 import { sqliteArticleSearch } from '../lib/articleSearch';
 import { searchKey, searchWords } from '../lib/searchText';
 import { type Db, nowIso, openDatabase } from './database';
 import { pgMigrations } from './pgMigrations';
-import { pgArticleSearch } from './pgSearch';
+import { pgArticleSearch, pgArticleSearchQuery } from './pgSearch';
 import { migratePostgres, openPostgres, postgresMigrationsDone } from './postgres';
 import { kyselyOnSqlite } from './store';
 
@@ -134,5 +137,57 @@ describe('search on PostgreSQL', () => {
     const expected = titlesOf(await sqliteArticleSearch(kyselyOnSqlite(lite), 100)(words));
     expect(expected.length > 0).toBe(some);
     expect(titlesOf(await pgArticleSearch(pgStore, 100)(words))).toEqual(expected);
+  });
+});
+
+describe('search on PostgreSQL over many articles', () => {
+  let database: { url: string; drop: () => Promise<void> };
+  let db: ReturnType<typeof openPostgres>;
+
+  beforeAll(async () => {
+    database = await createTestDatabase(server.url.replace(/\/nurse$/, '/postgres'));
+    db = openPostgres({ url: database.url, poolSize: 2 });
+    await migratePostgres(db);
+    const now = nowIso();
+    const { id } = await db
+      .insertInto('categories')
+      .values({ name_en: 'M', name_ar: 'م', image: 'x.png', created_at: now, updated_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    // As an import writes them: one batch after another into a table indexed from the start.
+    const topics = ['Cannulation', 'Hand Hygiene', 'Insulin', 'Wound Care', 'Sepsis', 'Drips'];
+    for (let first = 0; first < 20_000; first += 1000) {
+      await db
+        .insertInto('blogs')
+        .values(
+          Array.from({ length: 1000 }, (_, k) => {
+            const en = `${topics[(first + k) % topics.length]} Note ${first + k}`;
+            const ar = `ملاحظة ${first + k}`;
+            return {
+              category_id: id,
+              ...{ title_en: en, title_ar: ar, body_en: '', body_ar: '', image: 'x.png' },
+              search_key: searchKey(en, ar),
+              created_at: now,
+              updated_at: now,
+            };
+          }),
+        )
+        .execute();
+    }
+    await sql`ANALYZE blogs`.execute(db);
+  });
+  afterAll(async () => {
+    await db?.destroy();
+    await database?.drop();
+  });
+
+  it.each([
+    ['a number few titles hold', 'note 1999'],
+    ['a word no title holds', 'zzzz'],
+    ['two letters', 'iv'],
+    ['Arabic', 'ملاحظه 1999'],
+  ])('reads a rare term through the trigram index: %s', async (_name, query) => {
+    const plan = await pgArticleSearchQuery(db, 100, searchWords(query)).explain();
+    expect(plan.map((row) => row['QUERY PLAN']).join('\n')).toContain('blogs_search_key');
   });
 });
