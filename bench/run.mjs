@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The performance figures of the app, each a ratio to a reference measured in the same run or a
-// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend,flood,offline,engines]
+// limit, every browser figure on a phone profile, printed as one table. Usage: node bench/run.mjs [--only=size,startup,requests,lists,memory,backend,flood,offline,engines,postgres,instances]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -12,7 +12,9 @@ import { measureLists } from './lib/lists.mjs';
 import { measureLoginFlood } from './lib/loginFlood.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { measureOffline } from './lib/offline.mjs';
+import { measureEngineLatency, measureInstances, startCluster } from './lib/postgres.mjs';
 import { measureRequests } from './lib/requests.mjs';
+import { seedLists } from './lib/seedLists.mjs';
 import { profileName } from './lib/browser.mjs';
 import { writeScratchProjects } from './lib/scratchProjects.mjs';
 import { measureStartup } from './lib/startup.mjs';
@@ -37,7 +39,7 @@ mkdirSync(out, { recursive: true });
 const scratch = mkdtempSync(join(out, 'run-'));
 const backends = [];
 
-async function backendFor(name, webDir, dataDir = join(scratch, `data-${name}`)) {
+async function backendFor(name, webDir, dataDir = join(scratch, `data-${name}`), env = {}) {
   const port = await freePort();
   const backend = await startBackend({
     HOST: '127.0.0.1',
@@ -48,6 +50,7 @@ async function backendFor(name, webDir, dataDir = join(scratch, `data-${name}`))
     LOG_LEVEL: 'warn',
     // Load from one address is the point here: the limits would answer 429 before any work.
     RATE_LIMIT_SCALE: '100000',
+    ...env,
   });
   backends.push(backend);
   return backend;
@@ -154,6 +157,40 @@ try {
     rows.push(...measureEngines(root));
   }
 
+  if (wanted('postgres') || wanted('instances')) {
+    say('PostgreSQL: a cluster seeded like the SQLite database of the lists');
+    const cluster = await startCluster(root);
+    const ours = backends.length;
+    try {
+      const seeded = seedLists(root, join(scratch, 'data-pg-seed'), cluster.url);
+      // One deployment: the same database and code key, a data folder each that holds nothing shared.
+      const onPostgres = { DATABASE_URL: cluster.url, CODE_KEY: 'c0de'.repeat(16) };
+      const pgA = await backendFor('pg-a', null, undefined, onPostgres);
+      if (wanted('postgres')) {
+        say('PostgreSQL beside SQLite: categories, a level and a search, one request at a time');
+        const liteDir = join(scratch, 'data-lite');
+        const liteSeeded = seedLists(root, liteDir);
+        const lite = await backendFor('lite', null, liteDir);
+        rows.push(
+          ...(await measureEngineLatency({
+            sqlite: { url: lite.url, seeded: liteSeeded },
+            postgres: { url: pgA.url, seeded },
+          })),
+        );
+      }
+      if (wanted('instances')) {
+        say('two instances against one on the same PostgreSQL: autocannon, 50 connections, 10 s');
+        const pgB = await backendFor('pg-b', null, undefined, onPostgres);
+        rows.push(
+          ...(await measureInstances({ root, one: pgA.url, two: [pgA.url, pgB.url], seeded })),
+        );
+      }
+    } finally {
+      await Promise.all(backends.splice(ours).map((backend) => backend.stop()));
+      await cluster.stop();
+    }
+  }
+
   if (wanted('backend')) {
     say('reference backend: autocannon, 50 connections, 10 s each');
     const result = await measureBackend({ baseUrl: appBackend.url, seeded: appBackend.seeded });
@@ -188,6 +225,5 @@ say('done');
 process.exit(rows.some((r) => r.result === 'MISSED') ? 1 : 0);
 
 async function seedLongLists(dataDir) {
-  const { seedLists } = await import('./lib/seedLists.mjs');
   return seedLists(root, dataDir);
 }

@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 
 import { startPostgres } from '../backend/test/services';
 import { nowIso, openDatabase } from '../backend/src/db/database';
-import { pgArticleSearch } from '../backend/src/db/pgSearch';
+import { pgArticleSearch, pgArticleSearchQuery } from '../backend/src/db/pgSearch';
 import { migratePostgres, openPostgres } from '../backend/src/db/postgres';
 import { kyselyOnSqlite } from '../backend/src/db/store';
 import { sqliteArticleSearch } from '../backend/src/lib/articleSearch';
@@ -96,12 +96,9 @@ async function main(): Promise<void> {
         .execute();
     }
     await sql`ANALYZE blogs`.execute(pg);
-    const plan = await sql<{
-      'QUERY PLAN': string;
-    }>`EXPLAIN SELECT id FROM blogs WHERE search_key LIKE '% cannulation%' AND strpos(search_key, ' cannulation') > 0`.execute(
-      pg,
-    );
-    const usesIndex = plan.rows.some((r) => r['QUERY PLAN'].includes('blogs_search_key'));
+    // A term few titles hold: the index's work; a common one rightly walks the ids in order.
+    const plan = await pgArticleSearchQuery(pg, 100, searchWords('note 1999')).explain();
+    const usesIndex = plan.some((r) => r['QUERY PLAN'].includes('blogs_search_key'));
     const perQuery: Record<string, number> = {};
     for (const q of QUERIES) {
       const w = searchWords(q);

@@ -2,6 +2,8 @@
 // top level, one with 2,000 generated articles and one with 20, and a third that brings the articles
 // to 20,000 for search. Prints their ids as JSON. SQLite in the given folder, or PostgreSQL at the
 // address given after it.
+import { sql } from 'kysely';
+
 import { nowIso } from '../backend/src/db/database';
 import { openStore } from '../backend/src/db/store';
 import { seedBulkArticles, seedIfEmpty } from '../backend/src/seed/seed';
@@ -53,6 +55,8 @@ async function main(dataDir: string, databaseUrl: string | null): Promise<void> 
   // Enough further articles that a search looks through 20,000 of them or more.
   await leaf('Search Bench', 'بحث', 902, Math.max(0, 20_000 - (await countBlogs())));
   const articles = await countBlogs();
+  // Fresh statistics, as autovacuum would gather them shortly after an import.
+  if (store.engine === 'postgres') await sql`ANALYZE`.execute(db);
   await store.close();
   process.stdout.write(
     JSON.stringify({

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ms, ratio, row } from './table.mjs';
+import { ratio, row } from './table.mjs';
 
 /** Search over 20,000 articles on PostgreSQL beside SQLite, same data and queries, one run. */
 export function measureEngines(root) {
@@ -14,15 +14,21 @@ export function measureEngines(root) {
   return [
     row(
       `search, ${result.articles} articles: PostgreSQL / SQLite median`,
-      `${ratio(result.postgresMs / result.sqliteMs)} (${ms(result.postgresMs)} / ${ms(result.sqliteMs)})`,
+      `${ratio(result.postgresMs / result.sqliteMs)} (${result.postgresMs.toFixed(2)} ms / ${result.sqliteMs.toFixed(2)} ms)`,
       'info (PostgreSQL pays a round trip)',
       null,
     ),
-    // At this size the planner may rightly prefer a scan: words all start with a space, so the
-    // trigrams of a word's start are common and their index lists long.
     row(
-      'search on PostgreSQL: plan of a one-word query',
+      'search on PostgreSQL: plan of a query for a rare term',
       result.usesIndex ? 'trigram index' : 'table scan',
+      'trigram index',
+      result.usesIndex,
+    ),
+    row(
+      'search on PostgreSQL: median per query',
+      Object.entries(result.perQuery)
+        .map(([query, value]) => `${query} ${value.toFixed(2)} ms`)
+        .join(', '),
       'info',
       null,
     ),
