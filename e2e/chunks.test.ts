@@ -41,6 +41,14 @@ async function countEmptyFrames(page: Page): Promise<void> {
   });
 }
 
+async function until(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const frames = (page: Page) =>
   page.evaluate(() => {
     const probe = window as unknown as { emptyFrames: number; paintedFrames: number };
@@ -64,7 +72,10 @@ describe('code delivery on the web', () => {
     await weight.waitFor();
     assert.ok(chunks.includes('UrineOutput'), chunks.join(', '));
     const screens = chunks.filter(
-      (name) => !['__expo-metro-runtime', 'index', '__common', 'holdersChunk'].includes(name),
+      (name) =>
+        !['__expo-metro-runtime', 'index', '__common', '__common-rest', 'holdersChunk'].includes(
+          name,
+        ),
     );
     assert.deepEqual(screens, ['UrineOutput']);
     // Asked for beside the start-up scripts, not after them.
@@ -73,7 +84,27 @@ describe('code delivery on the web', () => {
         (link) => link.href,
       ),
     );
-    assert.deepEqual(preloaded.map(chunkName), ['__common', 'holdersChunk', 'UrineOutput']);
+    // A calculator needs neither the holders nor the code only other screens share...
+    assert.deepEqual(preloaded.map(chunkName), ['__common', 'UrineOutput']);
+    // ...which still come once it shows, for the session check and the next page.
+    await until(() => chunks.includes('holdersChunk') && chunks.includes('__common-rest'));
+    assert.deepEqual(realErrors(errors), []);
+  });
+
+  it('opens a screen that needs the holders at its address', async () => {
+    const { page, errors } = await openApp(browser, '/login_screen', { language: 'en' });
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map(
+        (link) => link.href,
+      ),
+    );
+    assert.deepEqual(preloaded.map(chunkName), [
+      '__common',
+      '__common-rest',
+      'holdersChunk',
+      'LoginScreen',
+    ]);
     assert.deepEqual(realErrors(errors), []);
   });
 

@@ -45,30 +45,43 @@ function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+/** Adds the script that a `<meta>` of the page names; resolves at once when the page names none. */
+function pageScript(metaName: string): () => Promise<void> {
+  return loadOnce(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const named =
+          typeof document === 'undefined'
+            ? null
+            : document.querySelector(`meta[name="${metaName}"]`);
+        const address = named?.getAttribute('content');
+        if (!address) {
+          resolve();
+          return;
+        }
+        const script = document.createElement('script');
+        script.src = address;
+        script.onload = () => resolve();
+        script.onerror = () => {
+          script.remove();
+          reject(new Error(`could not load ${address}`));
+        };
+        document.head.appendChild(script);
+      }),
+  );
+}
+
 /**
  * The code that screens' chunks share, which the web export names in the page for later (see
- * scripts/laterChunks.mjs): every chunk after the splash needs it first.
+ * scripts/laterChunks.mjs): every chunk after the splash needs the first part, all but the
+ * standalone screens' the rest too.
  */
-const sharedCode = loadOnce(
-  () =>
-    new Promise<void>((resolve, reject) => {
-      const named =
-        typeof document === 'undefined' ? null : document.querySelector('meta[name="later-chunk"]');
-      const address = named?.getAttribute('content');
-      if (!address) {
-        resolve();
-        return;
-      }
-      const script = document.createElement('script');
-      script.src = address;
-      script.onload = () => resolve();
-      script.onerror = () => {
-        script.remove();
-        reject(new Error(`could not load ${address}`));
-      };
-      document.head.appendChild(script);
-    }),
-);
+const commonCode = pageScript('later-chunk');
+const restOfCommonCode = pageScript('later-chunk-rest');
+
+function sharedCode(standalone = false): Promise<unknown> {
+  return standalone ? commonCode() : Promise.all([commonCode(), restOfCommonCode()]);
+}
 
 let holdersIn: (chunk: HoldersChunk) => void = () => undefined;
 const holdersArrival = new Promise<HoldersChunk>((resolve) => (holdersIn = resolve));
@@ -100,8 +113,12 @@ function routeOf(name: RouteName, entry: Entry): RouteEntry {
   let loaded: ComponentType<object> | undefined;
   let chosen: ComponentType<object> | undefined;
   const preload = loadOnce(async () => {
-    await withRetries(sharedCode);
-    const [, module] = await Promise.all([preloadHolders(), withRetries<ScreenModule>(entry.load)]);
+    const standalone = entry.standalone === true;
+    await withRetries(() => sharedCode(standalone));
+    const [, module] = await Promise.all([
+      standalone ? undefined : preloadHolders(),
+      withRetries<ScreenModule>(entry.load),
+    ]);
     return (loaded = ready(module));
   });
   // Chosen once: switching from the waiting wrapper to the screen itself would mount it twice.
@@ -129,21 +146,30 @@ function waitingFor(preload: () => Promise<ComponentType<object>>): ComponentTyp
   };
 }
 
-/** Starts the entry's background fetches once the screen is on the page. */
+/**
+ * Starts the entry's background fetches once the screen is on the page; a standalone screen fetches
+ * the holders, which the session check waits for.
+ */
 function afterPaint(Screen: ComponentType<object>, entry: Entry): ComponentType<object> {
-  const prefetch = entry.prefetchAfterPaint;
+  const prefetch = entry.prefetchAfterPaint ?? (entry.standalone ? 'holders' : undefined);
   if (!splitByScreen || !prefetch) return Screen;
   return function PaintedScreen(props: object) {
     useEffect(() => {
       // After the first paint, so the page is on screen before more code is fetched.
       const frame = requestAnimationFrame(() =>
-        setTimeout(() => void (prefetch === 'home' ? preloadHome() : preloadAll()), 0),
+        setTimeout(() => void backgroundFetches[prefetch]().catch(() => undefined), 0),
       );
       return () => cancelAnimationFrame(frame);
     }, []);
     return createElement(Screen, props);
   };
 }
+
+const backgroundFetches: Record<'home' | 'all' | 'holders', () => Promise<unknown>> = {
+  home: preloadHome,
+  all: preloadAll,
+  holders: () => preloadHolders(),
+};
 
 function preloadHome(): Promise<unknown> {
   return appRoutes.find((route) => route.name === '/home_screen')?.preload() ?? Promise.resolve();

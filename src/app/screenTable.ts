@@ -21,6 +21,11 @@ export interface ScreenEntry<P extends object | undefined> {
   readonly parse?: Parsers<NonNullable<P>>;
   /** Part of the start-up code: paints before any chunk arrives. */
   readonly eager?: boolean;
+  /**
+   * Draws without the app-wide holders and without the common code only the other screens share:
+   * opened at its address it waits for neither, and fetches the holders once it has painted.
+   */
+  readonly standalone?: boolean;
   /** Fetched in the background once this screen has painted. */
   readonly prefetchAfterPaint?: 'home' | 'all';
   /** Never set: carries the parameter type. */
@@ -66,32 +71,49 @@ export const screenTable = {
   '/contact_screen': screen('ContactPage', () =>
     require.unstable_importMaybeSync('../content/contact/ContactPage'),
   ),
-  '/apgar_screen': screen('ApgarScreen', () =>
-    require.unstable_importMaybeSync('../calculators/apgar/ApgarScreen'),
+  '/apgar_screen': screen(
+    'ApgarScreen',
+    () => require.unstable_importMaybeSync('../calculators/apgar/ApgarScreen'),
+    { standalone: true },
   ),
-  '/anion_gap_screen': screen('AnionGapScreen', () =>
-    require.unstable_importMaybeSync('../calculators/anionGap/AnionGapScreen'),
+  '/anion_gap_screen': screen(
+    'AnionGapScreen',
+    () => require.unstable_importMaybeSync('../calculators/anionGap/AnionGapScreen'),
+    { standalone: true },
   ),
   '/calculators_screen': screen('CalculatorsScreen', () =>
     require.unstable_importMaybeSync('../calculators/catalogue/CalculatorsScreen'),
   ),
-  '/pediatric_trauma_screen': screen('PediatricTraumaScreen', () =>
-    require.unstable_importMaybeSync('../calculators/pediatricTrauma/PediatricTraumaScreen'),
+  '/pediatric_trauma_screen': screen(
+    'PediatricTraumaScreen',
+    () => require.unstable_importMaybeSync('../calculators/pediatricTrauma/PediatricTraumaScreen'),
+    { standalone: true },
   ),
-  '/urine_output': screen('UrineOutput', () =>
-    require.unstable_importMaybeSync('../calculators/urineOutput/UrineOutput'),
+  '/urine_output': screen(
+    'UrineOutput',
+    () => require.unstable_importMaybeSync('../calculators/urineOutput/UrineOutput'),
+    { standalone: true },
   ),
-  '/water_deficit': screen('WaterDeficit', () =>
-    require.unstable_importMaybeSync('../calculators/waterDeficit/WaterDeficit'),
+  '/water_deficit': screen(
+    'WaterDeficit',
+    () => require.unstable_importMaybeSync('../calculators/waterDeficit/WaterDeficit'),
+    { standalone: true },
   ),
-  '/iv_drip_rate_screen': screen('IvDripRateScreen', () =>
-    require.unstable_importMaybeSync('../calculators/ivDripRate/IvDripRateScreen'),
+  '/iv_drip_rate_screen': screen(
+    'IvDripRateScreen',
+    () => require.unstable_importMaybeSync('../calculators/ivDripRate/IvDripRateScreen'),
+    { standalone: true },
   ),
-  '/ArterialBloodGasScreen': screen('ArterialBloodGasScreen', () =>
-    require.unstable_importMaybeSync('../calculators/arterialBloodGas/ArterialBloodGasScreen'),
+  '/ArterialBloodGasScreen': screen(
+    'ArterialBloodGasScreen',
+    () =>
+      require.unstable_importMaybeSync('../calculators/arterialBloodGas/ArterialBloodGasScreen'),
+    { standalone: true },
   ),
-  '/cardiac_output': screen('CardiacOutputScreen', () =>
-    require.unstable_importMaybeSync('../calculators/cardiacOutput/CardiacOutputScreen'),
+  '/cardiac_output': screen(
+    'CardiacOutputScreen',
+    () => require.unstable_importMaybeSync('../calculators/cardiacOutput/CardiacOutputScreen'),
+    { standalone: true },
   ),
   '/search_screen': screen('SearchScreen', () =>
     require.unstable_importMaybeSync('../content/search/SearchScreen'),
@@ -105,22 +127,33 @@ export const screenTable = {
   '/get_code_screen': screen('GetCodeScreen', () =>
     require.unstable_importMaybeSync('../accounts/reset/GetCodeScreen'),
   ),
-  '/glasgow_coma_score': screen('GlasgowComaScore', () =>
-    require.unstable_importMaybeSync('../calculators/glasgowComa/GlasgowComaScore'),
+  '/glasgow_coma_score': screen(
+    'GlasgowComaScore',
+    () => require.unstable_importMaybeSync('../calculators/glasgowComa/GlasgowComaScore'),
+    { standalone: true },
   ),
-  '/iv_dosage': screen('IVDosage', () =>
-    require.unstable_importMaybeSync('../calculators/ivDosage/IVDosage'),
+  '/iv_dosage': screen(
+    'IVDosage',
+    () => require.unstable_importMaybeSync('../calculators/ivDosage/IVDosage'),
+    { standalone: true },
   ),
-  '/basal_energy_expenditure': screen('BasalEnergyExpenditure', () =>
-    require.unstable_importMaybeSync('../calculators/basalEnergy/BasalEnergyExpenditure'),
+  '/basal_energy_expenditure': screen(
+    'BasalEnergyExpenditure',
+    () => require.unstable_importMaybeSync('../calculators/basalEnergy/BasalEnergyExpenditure'),
+    { standalone: true },
   ),
-  '/pregnancy_due_date': screen('PregnancyDueDates', () =>
-    require.unstable_importMaybeSync('../calculators/pregnancyDueDate/PregnancyDueDates'),
+  '/pregnancy_due_date': screen(
+    'PregnancyDueDates',
+    () => require.unstable_importMaybeSync('../calculators/pregnancyDueDate/PregnancyDueDates'),
+    { standalone: true },
   ),
-  '/creatinine_clearance': screen('CreatinineClearanceScreen', () =>
-    require.unstable_importMaybeSync(
-      '../calculators/creatinineClearance/CreatinineClearanceScreen',
-    ),
+  '/creatinine_clearance': screen(
+    'CreatinineClearanceScreen',
+    () =>
+      require.unstable_importMaybeSync(
+        '../calculators/creatinineClearance/CreatinineClearanceScreen',
+      ),
+    { standalone: true },
   ),
   // Pages without a route name, opened by pushing the screen itself.
   BlogScreen: screen<{ title: string; id: number }>(

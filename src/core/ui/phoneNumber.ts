@@ -5,7 +5,7 @@ import {
   parsePhoneNumberFromString,
 } from 'libphonenumber-js';
 // The metadata the functions above already use: no second copy in the bundle.
-import metadata from 'libphonenumber-js/min/metadata';
+import metadata from 'libphonenumber-js/metadata.min.json';
 
 import { digitsOf, normaliseDigits } from '../digits';
 
