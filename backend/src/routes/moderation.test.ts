@@ -77,6 +77,18 @@ describe('reporting a comment', () => {
     expect(await bodiesSeenBy(bystander, blog)).toEqual(['rude words', 'kind words']);
   });
 
+  it('hides a comment whose reports arrive together at the threshold', async () => {
+    const [author, bystander, ...reporters] = await Promise.all(
+      [0, 1, 2, 3].map(() => newActiveUser(server)),
+    );
+    const blog = await freshArticle();
+    const ids = await Promise.all(
+      ['one', 'two', 'three', 'four', 'five'].map((text) => comment(author, blog, text)),
+    );
+    await Promise.all(ids.flatMap((id) => reporters.map((reporter) => report(reporter, id))));
+    expect(await bodiesSeenBy(bystander, blog)).toEqual([]);
+  });
+
   it.each([
     ['own comment', 'author', 'offensive', 403],
     ['unknown comment', 'other', 'offensive', 404],
