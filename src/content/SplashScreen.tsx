@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWith, useAppNavigation } from '../app/navigation';
+import { fontSizes } from '../core/theme/fontSizes';
 import { MyTheme } from '../core/theme/MyTheme';
 import { useColumnDimensions } from '../core/ui/column';
 import { useTexts } from '../core/l10n';
@@ -51,8 +52,7 @@ const styles = StyleSheet.create({
   brand: {
     marginTop: 20,
     color: MyTheme.mainColr,
-    // eslint-disable-next-line no-restricted-syntax -- the splash's own brand size
-    fontSize: 25,
+    fontSize: fontSizes.pageTitle,
     fontWeight: '700',
     letterSpacing: 1.5,
   },

@@ -67,20 +67,35 @@ export function AccountButton({
 
 const styles = StyleSheet.create({
   area: {
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 55,
     marginVertical: spacing.lg,
   },
+  // Never wider than the page, and taller rather than clipped when the text size grows.
   button: {
     width: 250,
-    height: 55,
+    maxWidth: '100%',
+    minHeight: 55,
+    paddingHorizontal: spacing.sm,
     borderRadius: 12,
     backgroundColor: MyTheme.mainColr,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { width: 250, height: 55, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    width: 250,
+    maxWidth: '100%',
+    minHeight: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.85 },
-  text: { color: MyTheme.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  text: {
+    color: MyTheme.white,
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { codeCellSize } from '../../core/ui/CodeInput';
+import { codeCellLayout } from '../../core/ui/CodeInput';
 import { useLanguage } from '../../testing/screenHarness';
 import { CodeScreenLayout } from './CodeScreenLayout';
 
@@ -64,11 +64,14 @@ describe('CodeScreenLayout', () => {
   });
 
   it.each([
-    [390, 55],
-    [360, 50],
-    [320, 44],
-  ])('fits six cells and their gaps on a %i-point wide screen', (width, size) => {
-    expect(codeCellSize(width)).toBe(size);
-    expect(6 * size + 5 * 8).toBeLessThanOrEqual(width);
+    [390, 55, 6],
+    [360, 50, 6],
+    [320, 44, 6],
+    [248, 32, 6],
+    // A 390-point phone's browser at 200 % zoom.
+    [195, 54, 3],
+  ])('fits the cells and their gaps on a %i-point wide screen', (width, size, perRow) => {
+    expect(codeCellLayout(width)).toEqual({ size, perRow });
+    expect(perRow * size + (perRow - 1) * 8 + 2 * 8).toBeLessThanOrEqual(width);
   });
 });

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
-import { useColumnDimensions } from '../../core/ui/column';
+import { tilesPerRow, useColumnDimensions } from '../../core/ui/column';
 
 const CAL_IMAGE = require('../../../assets/images/cal_image.jpeg');
+
+// A browser's text size setting grows the text, not the tile: there it wraps in full.
+const shortenedTitleLines = Platform.OS === 'web' ? undefined : 3;
 
 const SPACING = 15;
 const TILE_MARGIN = 10;
@@ -21,8 +24,10 @@ export function CustomCalcGrid<Route extends string>({
   onOpen,
 }: CustomCalcGridProps<Route>) {
   const { width } = useColumnDimensions();
-  const cellWidth = (width - SPACING) / 2;
-  const cellHeight = cellWidth / 1.1;
+  const perRow = tilesPerRow(width, SPACING);
+  const cellWidth = perRow === 2 ? (width - SPACING) / 2 : width;
+  // At least the two-column tile's shape; taller where a larger text size needs it.
+  const cellHeight = perRow === 2 ? cellWidth / 1.1 : cellWidth / 2;
   const picture = width / 4;
   return (
     <ScrollView
@@ -33,7 +38,7 @@ export function CustomCalcGrid<Route extends string>({
     >
       {tiles.map(({ title, route }) => {
         return (
-          <View key={route} style={{ width: cellWidth, height: cellHeight }}>
+          <View key={route} style={{ width: cellWidth, minHeight: cellHeight }}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={title}
@@ -47,7 +52,7 @@ export function CustomCalcGrid<Route extends string>({
                 contentFit="fill"
                 style={[styles.picture, { width: picture, height: picture }]}
               />
-              <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+              <Text numberOfLines={shortenedTitleLines} ellipsizeMode="tail" style={styles.title}>
                 {title}
               </Text>
             </Pressable>
@@ -72,6 +77,7 @@ const styles = StyleSheet.create({
   },
   card: {
     flex: 1,
+    paddingBottom: 10,
     marginHorizontal: TILE_MARGIN,
     backgroundColor: MyTheme.white,
     borderRadius: 12,

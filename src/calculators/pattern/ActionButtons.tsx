@@ -34,11 +34,12 @@ export function ActionButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: {
-    height: 40,
+    minHeight: 40,
     minWidth: 100,
     paddingHorizontal: 20,
+    paddingVertical: 6,
     marginHorizontal: 15,
     marginVertical: 20,
     borderRadius: 8,

@@ -62,9 +62,10 @@
  * own text from the context.
  */
 import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
+import { HeaderTitle } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, useCallback, useContext, useLayoutEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOrHome } from '../../app/goBackOrHome';
 import type { AppNavigation } from '../../app/navigation';
@@ -180,7 +181,6 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
         width={field.width ?? 150}
         accessibilityLabel={field.label ?? field.hint ?? field.id}
       />
-      <View style={styles.gap} />
       {typeof field.unit === 'object' ? (
         renderOption(field.unit, field.label && `${field.label} unit`)
       ) : field.unit ? (
@@ -197,7 +197,6 @@ export function CalculatorScreen<R, F extends string = string, O extends string 
         return field.unit ? (
           <View style={styles.row}>
             {renderOption(field)}
-            <View style={styles.gap} />
             <UnitText text={field.unit} />
           </View>
         ) : (
@@ -252,6 +251,11 @@ function FieldNote({ text }: { text: string }) {
   );
 }
 
+type HeaderTitleProps = ComponentProps<typeof HeaderTitle>;
+
+/** The height the bar has in a browser with one line of title. */
+const webBarHeight = 64;
+
 /**
  * The title bar: bold black, size 25, centred, no shadow line, and our back control whether the
  * page was pushed or opened at its address (then it leads to the calculator catalogue): the
@@ -268,7 +272,17 @@ function useCalculatorTitle(title: string) {
       title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerTitleStyle: { fontWeight: 'bold', fontSize: 25, color: MyTheme.black },
+      headerTitleStyle: { fontWeight: 'bold', fontSize: fontSizes.pageTitle, color: MyTheme.black },
+      // In a browser the title wraps in full and the bar grows with it (zoom, larger text); the
+      // phones' own bars shorten a long title themselves.
+      ...(Platform.OS === 'web' && {
+        // The browser's bar is a plain view that takes any view style; the type names only the
+        // phones' native bars' one.
+        headerStyle: { height: 'auto', minHeight: webBarHeight } as { backgroundColor?: string },
+        headerTitle: (props: HeaderTitleProps) => (
+          <HeaderTitle {...props} numberOfLines={undefined} />
+        ),
+      }),
       headerLeft: () => (
         <Pressable
           accessibilityRole="button"
@@ -286,8 +300,8 @@ function useCalculatorTitle(title: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  gap: { width: 10 },
+  // A unit that no longer fits beside its field goes under it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10, rowGap: 6 },
   extraGap: { marginTop: 10 },
   unit: { color: MyTheme.white, fontSize: fontSizes.body, flexShrink: 1 },
   note: { color: MyTheme.white, fontSize: fontSizes.body, marginTop: 6, marginHorizontal: 15 },

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '../../core/theme/fontSizes';
+import { fontSizes, textSize } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { useColumnDimensions } from '../../core/ui/column';
 import { EnglishText } from './EnglishText';
@@ -32,7 +32,7 @@ export function needsEmptyLineRoom(text: string, platform: typeof Platform.OS): 
 }
 
 function Element({ element }: { element: InfoElement }) {
-  const fontSize = element.kind === 'subHeading' ? element.size : BODY_SIZE;
+  const fontSize = element.kind === 'subHeading' ? textSize(element.size) : BODY_SIZE;
   const style = element.kind === 'subHeading' ? [styles.subHeading, { fontSize }] : styles.body;
   return (
     <>
@@ -97,7 +97,7 @@ const BODY_SIZE = fontSizes.label;
 const styles = StyleSheet.create({
   panel: { marginTop: 15, alignItems: 'center' },
   strip: { backgroundColor: MyTheme.mainColr },
-  heading: { color: MyTheme.white, fontWeight: 'bold', fontSize: 17, margin: 5 },
+  heading: { color: MyTheme.white, fontWeight: 'bold', fontSize: textSize(17), margin: 5 },
   box: { backgroundColor: MyTheme.white, padding: 10, alignItems: 'stretch' },
   subHeading: { fontWeight: 'bold', color: MyTheme.black },
   body: { fontSize: BODY_SIZE, color: MyTheme.black },

@@ -29,12 +29,13 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
       aria-expanded={false}
       aria-haspopup="dialog"
       onPress={onOpen}
+      style={styles.field}
     >
+      {/* A long choice wraps in full: the box grows rather than cut it. */}
       <CalculatorDecoration width={width} focused={false} suffix={<DropDownArrow />}>
         <Text
           {...englishRun}
           testID="option-text"
-          numberOfLines={1}
           style={[
             styles.text,
             { writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' },
@@ -49,6 +50,7 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
 }
 
 const styles = StyleSheet.create({
+  field: { maxWidth: '100%' },
   text: { fontSize: fontSizes.body, color: MyTheme.black },
   hint: { color: MyTheme.grey_153 },
 });

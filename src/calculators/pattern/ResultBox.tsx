@@ -29,11 +29,11 @@ export function ResultBox({ text, kind = 'standard' }: { text: string; kind?: Re
     standard: { width: width * 0.6, minHeight: height * 0.1, alignSelf: 'center' as const },
     wrapStart: {
       width: width * 0.8,
-      height: height * 0.15,
+      minHeight: height * 0.15,
       padding: 3,
       alignSelf: 'center' as const,
     },
-    fullWidth: { alignSelf: 'stretch' as const, height: height * 0.15 },
+    fullWidth: { alignSelf: 'stretch' as const, minHeight: height * 0.15 },
     fit: { alignSelf: 'center' as const, padding: 10 },
   }[kind];
   const centred = kind !== 'wrapStart';

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../api/http/debugLog';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useIsRtl } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
-import { useColumnDimensions } from '../../core/ui/column';
+import { tilesPerRow, useColumnDimensions } from '../../core/ui/column';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
 import { imageAddress, inLanguage, integerId, textOf } from '../shared/entryText';
@@ -31,7 +31,9 @@ export function CustomSliverGrid({
   imageBase: string;
 }) {
   const { width } = useColumnDimensions();
-  const cellWidth = (width - 2 * sidePadding - gap) / 2;
+  const room = width - 2 * sidePadding;
+  const perRow = tilesPerRow(room, gap);
+  const cellWidth = perRow === 2 ? (room - gap) / 2 : room;
   return (
     <View style={styles.grid}>
       {items.map((entry, index) => (
@@ -40,6 +42,7 @@ export function CustomSliverGrid({
           entry={entry}
           imageBase={imageBase}
           cellWidth={cellWidth}
+          cellHeight={perRow === 2 ? cellWidth / 1.1 : cellWidth / 2}
           pictureSide={width / 4}
         />
       ))}
@@ -51,11 +54,14 @@ function CategoryCell({
   entry,
   imageBase,
   cellWidth,
+  cellHeight,
   pictureSide,
 }: {
   entry: GridEntry;
   imageBase: string;
   cellWidth: number;
+  /** The least height: a larger text size makes the cell taller. */
+  cellHeight: number;
   pictureSide: number;
 }) {
   const navigation = useAppNavigation();
@@ -81,7 +87,7 @@ function CategoryCell({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={open}
-      style={[styles.cell, { width: cellWidth, height: cellWidth / 1.1 }]}
+      style={[styles.cell, { width: cellWidth, minHeight: cellHeight }]}
     >
       {address ? (
         <NetworkImage
@@ -99,7 +105,8 @@ function CategoryCell({
         />
       )}
       <Text
-        numberOfLines={rtl ? 3 : 2}
+        // Browsers cannot shrink a text to fit: there it wraps in full.
+        numberOfLines={Platform.OS === 'web' ? undefined : rtl ? 3 : 2}
         ellipsizeMode="tail"
         adjustsFontSizeToFit
         minimumFontScale={0.6}

@@ -1,12 +1,12 @@
-/** The app's text sizes, smallest first. */
-export const fontSizes = {
-  caption: 12,
-  note: 13,
-  body: 14,
-  label: 15,
-  subtitle: 16,
-  title: 18,
-  headline: 20,
-  display: 24,
-  hero: 30,
-} as const;
+import { type FontSizes, fontSizeSteps } from './fontSizeSteps';
+
+/**
+ * The app's text sizes. On phones they stay as they are: the system's text size setting scales
+ * every text itself (font scaling is left on), so layouts must grow with their text.
+ */
+export const fontSizes: FontSizes = fontSizeSteps;
+
+/** A text size given in points outside the steps (a calculator's own sub-heading size). */
+export function textSize(points: number): number {
+  return points;
+}

@@ -90,8 +90,10 @@ export function CalculatorTextField({
 }
 
 const styles = StyleSheet.create({
+  // At most the row's width in a narrow or zoomed window, and taller when the text size grows.
   box: {
-    height: CALCULATOR_FIELD_HEIGHT,
+    minHeight: CALCULATOR_FIELD_HEIGHT,
+    maxWidth: '100%',
     backgroundColor: MyTheme.white,
     borderRadius: 5,
     flexDirection: 'row',
@@ -100,10 +102,18 @@ const styles = StyleSheet.create({
   },
   idle: { borderWidth: 0.5, borderColor: MyTheme.darkGrey },
   focused: { borderWidth: 0.9, borderColor: MyTheme.mainColr },
-  content: { flex: 1, height: '100%', justifyContent: 'center', paddingStart: 10 },
-  suffix: { width: 32, alignItems: 'center', justifyContent: 'center' },
-  input: {
+  content: {
     flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingStart: 10,
+  },
+  suffix: { width: 32, alignItems: 'center', justifyContent: 'center' },
+  // Fills the box, from its own line height up, so the box grows with the text size.
+  input: {
+    flexGrow: 1,
+    minWidth: 0,
     fontSize: fontSizes.body,
     color: MyTheme.black,
     paddingVertical: 0,

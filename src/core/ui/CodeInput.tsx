@@ -27,13 +27,22 @@ export function codeFromText(text: string): string {
 const PASTE_ROOM = 64;
 
 const CELL_SIZE = 55;
+const SMALLEST_CELL = 32;
 const CELL_GAP = 8;
 const SIDE_MARGIN = 8;
 
-/** 55 points a cell, less on a screen too narrow for six of them and their gaps. */
-export function codeCellSize(screenWidth: number): number {
-  const room = (screenWidth - 2 * SIDE_MARGIN - (CODE_LENGTH - 1) * CELL_GAP) / CODE_LENGTH;
-  return Math.max(32, Math.min(CELL_SIZE, Math.floor(room)));
+/**
+ * 55 points a cell, less on a screen too narrow for six of them and their gaps; where even
+ * the smallest cells would not fit (a zoomed browser), two rows of three.
+ */
+export function codeCellLayout(screenWidth: number): { size: number; perRow: number } {
+  const room = (perRow: number) =>
+    Math.floor((screenWidth - 2 * SIDE_MARGIN - (perRow - 1) * CELL_GAP) / perRow);
+  if (room(CODE_LENGTH) >= SMALLEST_CELL) {
+    return { size: Math.min(CELL_SIZE, room(CODE_LENGTH)), perRow: CODE_LENGTH };
+  }
+  const perRow = CODE_LENGTH / 2;
+  return { size: Math.max(SMALLEST_CELL, Math.min(CELL_SIZE, room(perRow))), perRow };
 }
 
 interface CodeInputProps {
@@ -51,7 +60,7 @@ export function CodeInput({
 }: CodeInputProps) {
   const ref = useRef<TextInput>(null);
   useNoCopyOnWeb(ref);
-  const size = codeCellSize(useColumnDimensions().width);
+  const { size, perRow } = codeCellLayout(useColumnDimensions().width);
   return (
     <View style={styles.ltr}>
       <CodeField
@@ -75,11 +84,11 @@ export function CodeInput({
         selectionColor="transparent"
         selection={{ start: value.length, end: value.length }}
         accessibilityLabel={accessibilityLabel}
-        rootStyle={styles.root}
+        rootStyle={[styles.root, { width: perRow * size + (perRow - 1) * CELL_GAP }]}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
-            style={[styles.cell, { width: size, height: size }, isFocused && styles.focusedCell]}
+            style={[styles.cell, { width: size, minHeight: size }, isFocused && styles.focusedCell]}
           >
             <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
           </View>
@@ -108,7 +117,13 @@ function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>) {
 const styles = StyleSheet.create({
   // The cells keep their order whatever the language: a code reads left to right.
   ltr: { direction: 'ltr', alignSelf: 'center' },
-  root: { flexDirection: 'row', columnGap: CELL_GAP, justifyContent: 'center' },
+  root: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: CELL_GAP,
+    rowGap: CELL_GAP,
+    justifyContent: 'center',
+  },
   cell: {
     borderRadius: 8,
     borderWidth: 1.5,

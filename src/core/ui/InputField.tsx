@@ -144,8 +144,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   commentFocused: { borderWidth: 0.9, borderColor: MyTheme.mainColr },
+  // Narrower than a browser's own input width, so its icons stay beside it in a narrow window.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     fontSize: fontSizes.body,
     color: MyTheme.black,

@@ -18,7 +18,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { currentTexts, pickText, useIsRtl } from '../l10n';
-import { fontSizes } from '../theme/fontSizes';
+import { fontSizes, textSize } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
 import { showDialog } from './dialogs';
@@ -192,8 +192,10 @@ function CountryRow({
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window the digits go under the country button rather than out of sight.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: MyTheme.darkGrey,
@@ -206,8 +208,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     marginEnd: spacing.sm,
   },
-  // eslint-disable-next-line no-restricted-syntax -- sized for the flag emoji, not text
-  flag: { fontSize: 22, marginEnd: 6 },
+  // Sized for the flag emoji, a little larger than the text beside it.
+  flag: { fontSize: textSize(22), marginEnd: 6 },
   flagBadge: {
     minWidth: 30,
     paddingHorizontal: spacing.xs,
@@ -220,7 +222,10 @@ const styles = StyleSheet.create({
   flagBadgeText: { fontSize: fontSizes.caption, fontWeight: 'bold', color: MyTheme.fontGrey },
   dialCode: { fontSize: fontSizes.body, color: MyTheme.black },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minWidth: 0,
     minHeight: 44,
     fontSize: fontSizes.body,
     color: MyTheme.black,
