@@ -93,6 +93,12 @@ export interface AppStart {
    * never reach a journey's stand-in routes, and each journey starts from the network.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Another page size than the phone's, in CSS pixels (a zoomed or narrow window). */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: 2 with a 195-wide viewport is a 390-wide phone at 200 % zoom. */
+  deviceScaleFactor?: number;
+  /** The browser's default text size in CSS pixels (its font-size setting; 16 unless set). */
+  defaultFontSize?: number;
 }
 
 export interface OpenedApp {
@@ -110,7 +116,8 @@ export async function openApp(
   start: AppStart = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({
-    viewport: phoneViewport,
+    viewport: start.viewport ?? phoneViewport,
+    deviceScaleFactor: start.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: start.serviceWorkers ?? 'block',
@@ -154,6 +161,10 @@ export async function openApp(
   if (secretsFile) {
     page.on('request', noteRequestSecrets);
     page.on('response', (response) => void noteResponseSecrets(response));
+  }
+  if (start.defaultFontSize) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Page.setFontSizes', { fontSizes: { standard: start.defaultFontSize } });
   }
   await page.goto((start.origin ?? baseUrl) + path);
   return { page, errors, consoleLines };
