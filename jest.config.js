@@ -16,6 +16,7 @@ const onBothEngines = [
   'routes/protections.test.ts',
   'routes/robustness.test.ts',
   'routes/health.test.ts',
+  'routes/sharedLimits.test.ts',
 ];
 
 const backendOnPostgres = {
