@@ -8,7 +8,15 @@ async function main([dataDir, databaseUrl]: string[]): Promise<void> {
   const store = await openStore({ dataDir, databaseUrl: databaseUrl || null, poolSize: 2 });
   try {
     process.stdout.write('ready\n');
-    await new Promise((resolve) => process.stdin.once('data', resolve));
+    // "go" starts the seed; every "ping" meanwhile is answered while this process is not held up.
+    await new Promise<void>((resolve) =>
+      process.stdin.on('data', (chunk: Buffer) => {
+        for (const line of chunk.toString().split('\n')) {
+          if (line === 'go') resolve();
+          if (line === 'ping') process.stdout.write('pong\n');
+        }
+      }),
+    );
     const seeded = await seedIfEmpty(store, {
       email: DEFAULT_DEMO_EMAIL,
       password: DEFAULT_DEMO_PASSWORD,

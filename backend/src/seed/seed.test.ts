@@ -1,10 +1,11 @@
+import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { Client } from 'pg';
 
 import { call, login } from '../../test/http';
 import { startTestServer, type TestServer } from '../../test/startTestServer';
-import { openTestStore } from '../../test/testStore';
+import { openTestStore, type TestStore } from '../../test/testStore';
 import type { Schema } from '../db/schema';
 import { seedBulkArticles } from './seed';
 
@@ -75,7 +76,12 @@ describe('a database seeded before the catalogue became a folder', () => {
   });
 });
 
-/** Starts a seeding instance in a process of its own; `go` lets it seed, `done` says what it did. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts a seeding instance in a process of its own; `go` lets it seed, `runs` says whether it still
+ * answers (SQLite's wait for the write lock holds up the whole process), `done` says what it did.
+ */
 function seedingInstance(place: { dataDir: string; databaseUrl: string | null }) {
   const child = spawn(
     process.execPath,
@@ -95,23 +101,45 @@ function seedingInstance(place: { dataDir: string; databaseUrl: string | null })
     onOutput = () => output.includes('ready\n') && resolve();
     exited.then((code) => reject(new Error(`seeding instance ended (${code}):\n${output}`)));
   });
+  const pongs = () => output.split('pong\n').length;
   return {
     ready,
-    go: () => child.stdin.end('go\n'),
+    go: () => child.stdin.write('go\n'),
+    runs: async () => {
+      if (child.exitCode !== null) return false;
+      const before = pongs();
+      child.stdin.write('ping\n');
+      await pause(400);
+      return pongs() > before;
+    },
     done: async () => {
+      child.stdin.end();
       const code = await exited;
       if (code !== 0) throw new Error(`seeding instance failed (${code}):\n${output}`);
-      return output.split('\n').filter((line) => line && line !== 'ready');
+      return output.split('\n').filter((line) => line && line !== 'ready' && line !== 'pong');
     },
   };
 }
 
+type Instance = ReturnType<typeof seedingInstance>;
+
 /**
- * Holds PostgreSQL's writes to the content's pictures, the import's first write, until the instances
- * wait: without the content's lock both would then have found the database empty.
+ * Holds the writes to the content's pictures (the import's first write) until every instance waits:
+ * without the content's lock both would by then have found the database empty.
  */
-async function holdContentWrites(url: string) {
-  const client = new Client({ connectionString: url });
+async function holdContentWrites(place: TestStore['place'], instances: Instance[]) {
+  if (!place.databaseUrl) {
+    const sqlite = new Database(path.join(place.dataDir, 'nurse.sqlite3'));
+    sqlite.exec('BEGIN IMMEDIATE');
+    return async () => {
+      while ((await Promise.all(instances.map((instance) => instance.runs()))).some(Boolean)) {
+        // Not every instance is waiting yet.
+      }
+      sqlite.exec('ROLLBACK');
+      sqlite.close();
+    };
+  }
+  const client = new Client({ connectionString: place.databaseUrl });
   await client.connect();
   await client.query('BEGIN');
   await client.query('LOCK TABLE content_images IN SHARE MODE');
@@ -122,12 +150,10 @@ async function holdContentWrites(url: string) {
          WHERE NOT granted AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`,
       )
     ).rows[0].n;
-  return {
-    release: async (waiters: number) => {
-      while ((await waiting()) < waiters) await new Promise((resolve) => setTimeout(resolve, 50));
-      await client.query('COMMIT');
-      await client.end();
-    },
+  return async () => {
+    while ((await waiting()) < instances.length) await pause(50);
+    await client.query('COMMIT');
+    await client.end();
   };
 }
 
@@ -137,12 +163,10 @@ describe('two instances starting together on an empty database', () => {
     try {
       const instances = [seedingInstance(store.place), seedingInstance(store.place)];
       await Promise.all(instances.map((instance) => instance.ready));
-      const held = store.place.databaseUrl
-        ? await holdContentWrites(store.place.databaseUrl)
-        : null;
+      const release = await holdContentWrites(store.place, instances);
       // Both have looked at nothing yet: told at once, both find the database empty.
       instances.forEach((instance) => instance.go());
-      await held?.release(instances.length);
+      await release();
       const said = (await Promise.all(instances.map((instance) => instance.done()))).flat();
       expect(said.sort()).toEqual(['found it seeded', 'seeded']);
 
