@@ -26,6 +26,7 @@ const backendOnPostgres = {
   testMatch: onBothEngines.map((file) => `<rootDir>/backend/src/${file}`),
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
   globalSetup: '<rootDir>/backend/test/postgresSuite.setup.ts',
+  setupFiles: ['<rootDir>/backend/test/postgresSuite.env.ts'],
   globalTeardown: '<rootDir>/backend/test/postgresSuite.teardown.ts',
 };
 

@@ -1,5 +1,5 @@
 import { startPostgres, type TestService } from './services';
-import { TEST_POSTGRES_ENV } from './testDatabases';
+import { TEST_POSTGRES_CLUSTER_ENV } from './testDatabases';
 
 declare global {
   var nursePostgres: TestService | undefined;
@@ -9,5 +9,5 @@ declare global {
 export default async function setup(): Promise<void> {
   const postgres = await startPostgres();
   globalThis.nursePostgres = postgres;
-  process.env[TEST_POSTGRES_ENV] = postgres.url.replace(/\/nurse$/, '/postgres');
+  process.env[TEST_POSTGRES_CLUSTER_ENV] = postgres.url.replace(/\/nurse$/, '/postgres');
 }

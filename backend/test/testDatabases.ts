@@ -7,6 +7,13 @@ import { Client } from 'pg';
  */
 export const TEST_POSTGRES_ENV = 'NURSE_TEST_POSTGRES';
 
+/**
+ * The cluster's address as the suite's global setup leaves it for every worker. Workers run the
+ * SQLite project's files too, so only the PostgreSQL project's files take it on as
+ * `TEST_POSTGRES_ENV` (each test file has an environment of its own).
+ */
+export const TEST_POSTGRES_CLUSTER_ENV = 'NURSE_TEST_POSTGRES_CLUSTER';
+
 export function testPostgresAdminUrl(): string | null {
   return process.env[TEST_POSTGRES_ENV] || null;
 }
