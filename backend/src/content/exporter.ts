@@ -125,8 +125,10 @@ export async function exportContent(
     throw new Error(`The export folder must be new or empty: ${root}`);
   }
   fs.mkdirSync(root, { recursive: true });
-  // One snapshot: an import meanwhile must not give a folder half of before and half of after.
-  const { categories, blogs, slides } = await db.transaction().execute(async (trx) => ({
+  // One snapshot (SQLite's read transactions are one already): an import meanwhile must not give a
+  // folder half of before and half of after.
+  const snapshot = db.transaction().setIsolationLevel('repeatable read');
+  const { categories, blogs, slides } = await snapshot.execute(async (trx) => ({
     categories: (await trx
       .selectFrom('categories')
       .select(['id', 'slug', 'parent_id', 'name_en', 'name_ar', 'image', 'sorting'])
