@@ -274,12 +274,15 @@ async function lockContent(trx: Transaction<Schema>, engine: Store['engine']): P
   }
 }
 
-/** PostgreSQL hands out ids from a sequence that the explicit ids written here do not move. */
+/**
+ * PostgreSQL hands out ids from a sequence that the explicit ids written here do not move. Moving it
+ * is not undone by a rollback, and never goes back (a writer outside the import may hold later ids).
+ */
 async function moveIdSequences(trx: Transaction<Schema>, engine: Store['engine']): Promise<void> {
   if (engine !== 'postgres') return;
   for (const table of ['categories', 'blogs', 'sliders'] as const) {
-    await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), coalesce(max(id), 0) + 1, false)
-      FROM ${sql.table(table)}`.execute(trx);
+    await sql`SELECT setval(seq, greatest((SELECT coalesce(max(id), 0) + 1 FROM ${sql.table(table)}), nextval(seq)), false)
+      FROM (SELECT pg_get_serial_sequence(${table}, 'id') AS seq) AS named`.execute(trx);
   }
 }
 
@@ -306,9 +309,9 @@ export async function importContent(
       await lockContent(trx, store.engine);
       await options.beforeWrite?.(trx);
       summary = await write(trx, folder, pictures);
-      await moveIdSequences(trx, store.engine);
       await options.alsoWrite?.(trx);
       if (options.dryRun) throw new DryRunDone();
+      await moveIdSequences(trx, store.engine);
     });
   } catch (error) {
     if (!(error instanceof DryRunDone)) throw error;
