@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { signedInUser } from './support/accounts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
 import { firstArticle } from './support/catalogue';
+import { settle } from './support/settle';
 
 type Language = 'en' | 'ar';
 
@@ -15,13 +16,6 @@ type Language = 'en' | 'ar';
  * selector part must match the node axe names.
  */
 const knownFalsePositives: { rule: string; selector: RegExp; why: string }[] = [];
-
-/** Waits until the screen has drawn what it loads: the network is quiet and nothing says loading. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => document.querySelectorAll('#root *').length > 20);
-  await page.waitForLoadState('networkidle');
-}
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })

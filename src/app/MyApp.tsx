@@ -20,6 +20,7 @@ import { navigationRef } from './navigation';
 import { pageTitle } from './pageTitle';
 import type { RootStackParamList } from './routeParams';
 import { appRoutes } from './routes';
+import { ScreenShell } from './ScreenShell';
 import { useBackKeyWithNothingBeneath } from './useBackKeyWithNothingBeneath';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,7 +71,11 @@ export function MyApp({ objects }: { objects: AppObjects }) {
                       ),
                   }}
                 >
-                  <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  <Stack.Navigator
+                    initialRouteName="/"
+                    screenOptions={{ headerShown: false }}
+                    screenLayout={(props) => <ScreenShell {...props} />}
+                  >
                     {appRoutes.map((route) => (
                       <Stack.Screen
                         key={route.name}

@@ -21,11 +21,10 @@ const titleKeys: Partial<Record<string, TitleKey>> = {
 };
 
 /**
- * The browser tab's title: the page's own title (a calculator's bar, an article's or category's
- * name), else the page's name in the app's language, then the app's name; the app's name alone
- * for the splash.
+ * What a page is called: its own title (a calculator's bar, an article's or category's name), else
+ * its name in the app's language; empty for the splash.
  */
-export function pageTitle(
+export function screenName(
   routeName: string | undefined,
   ownTitle: string | undefined,
   params: object | undefined,
@@ -33,9 +32,20 @@ export function pageTitle(
 ): string {
   const named = params && 'title' in params ? params.title : undefined;
   const key = routeName ? titleKeys[routeName] : undefined;
-  const title =
+  return (
     ownTitle?.trim() ||
     (typeof named === 'string' && named.trim()) ||
-    (key ? String(texts[key]).trim() : '');
+    (key ? String(texts[key]).trim() : '')
+  );
+}
+
+/** The browser tab's title: the page's name, then the app's name; the app's name alone for the splash. */
+export function pageTitle(
+  routeName: string | undefined,
+  ownTitle: string | undefined,
+  params: object | undefined,
+  texts: AppLocalizations,
+): string {
+  const title = screenName(routeName, ownTitle, params, texts);
   return title ? `${title} — ${appTitle}` : appTitle;
 }

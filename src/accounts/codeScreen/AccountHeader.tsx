@@ -10,6 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useIsRtl } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
+import { enlargedTarget } from '../../core/theme/targets';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { codeTexts } from './codeTexts';
 
@@ -24,7 +25,6 @@ export function AccountHeader({ title, onBack }: { title: string; onBack?: () =>
             accessibilityRole="button"
             accessibilityLabel={codeTexts.back()}
             onPress={onBack}
-            hitSlop={8}
             style={styles.back}
           >
             {/* Points to the corner it sits in: left in Arabic, right in English. */}
@@ -41,5 +41,6 @@ export function AccountHeader({ title, onBack }: { title: string; onBack?: () =>
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 36, end: 16, padding: spacing.xs },
+  // The arrow drawn 26 + 4 + 4 wide, pressable over 44 around the same centre.
+  back: { position: 'absolute', top: 36, end: 16, ...enlargedTarget(26 + 2 * spacing.xs) },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import type { LoginStates } from '../loginStates';
@@ -13,6 +13,7 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { showSnackBar } from '../../core/ui/showSnackBar';
+import { TextLink } from '../../core/ui/TextLink';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { AccountPage } from '../codeScreen/AccountPage';
@@ -97,29 +98,21 @@ export function LoginScreen() {
         />
         <View style={styles.row}>
           <Text style={styles.prompt}>{texts.dontHaveAccount}</Text>
-          <Link
+          <TextLink
             label={texts.signUp}
             onPress={() => void navigateTo(navigation, '/register_screen')}
           />
         </View>
-        <Link
+        <TextLink
           label={texts.forgotPassword}
           small
           onPress={() => void navigateTo(navigation, '/get_code_screen')}
         />
         <View style={styles.skipRow}>
-          <Link label={texts.skip} onPress={() => navigateAndFinish(navigation, '/home_screen')} />
+          <TextLink label={texts.skip} onPress={() => navigateAndFinish(navigation, '/home_screen')} />
         </View>
       </View>
     </AccountPage>
-  );
-}
-
-function Link({ label, onPress, small }: { label: string; onPress: () => void; small?: boolean }) {
-  return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6} style={styles.link}>
-      <Text style={[styles.linkText, small && styles.small]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -127,8 +120,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24, rowGap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   prompt: { fontSize: fontSizes.body, color: MyTheme.fontGrey },
-  link: { paddingHorizontal: 6, paddingVertical: 4, alignSelf: 'center' },
-  linkText: { fontSize: fontSizes.label, color: MyTheme.mainColr, fontWeight: 'bold' },
-  small: { fontSize: fontSizes.note, fontWeight: 'normal' },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppObjects } from '../../app/AppObjects';
 import { goBackOrHome } from '../../app/goBackOrHome';
@@ -13,6 +13,7 @@ import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
 import { DEFAULT_COUNTRY, type PhoneNumberRecord, phoneRecord } from '../../core/ui/phoneNumber';
 import { showSnackBar } from '../../core/ui/showSnackBar';
+import { TextLink } from '../../core/ui/TextLink';
 import { openPrivacyPolicy } from '../../content/shared/privacyPolicy';
 import { AccountButton } from '../codeScreen/AccountButton';
 import { AccountHeader } from '../codeScreen/AccountHeader';
@@ -108,25 +109,14 @@ export function RegisterScreen() {
         />
         <View style={styles.row}>
           <Text style={styles.prompt}>{texts.alreadyHaveAccount}</Text>
-          <Pressable
-            accessibilityRole="link"
+          <TextLink
+            label={texts.loginLink}
             onPress={() => replaceWith(navigation, '/login_screen')}
-            hitSlop={6}
-            style={styles.link}
-          >
-            <Text style={styles.linkText}>{texts.loginLink}</Text>
-          </Pressable>
+          />
         </View>
         <View style={styles.row}>
           <Text style={styles.prompt}>{texts.registerPrivacyPrompt}</Text>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => void openPrivacyPolicy()}
-            hitSlop={6}
-            style={styles.link}
-          >
-            <Text style={styles.linkText}>{texts.privacyPolicy}</Text>
-          </Pressable>
+          <TextLink label={texts.privacyPolicy} onPress={() => void openPrivacyPolicy()} />
         </View>
       </View>
     </AccountPage>
@@ -137,6 +127,4 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 16, rowGap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   prompt: { fontSize: fontSizes.body, color: MyTheme.fontGrey },
-  link: { paddingHorizontal: 6, paddingVertical: 4 },
-  linkText: { fontSize: fontSizes.label, color: MyTheme.mainColr, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { fontSizes, textSize } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { useColumnDimensions } from '../../core/ui/column';
+import { sectionHeading } from '../../core/ui/screenHeading';
 import { EnglishText } from './EnglishText';
 import type { InfoElement, InfoSection } from './types';
 
@@ -74,7 +75,7 @@ export function InfoPanel({
       {sections.map((section, index) => (
         <View key={index} style={{ width: boxWidth }}>
           <View style={styles.strip}>
-            <EnglishText accessibilityRole="header" style={styles.heading}>
+            <EnglishText {...sectionHeading} style={styles.heading}>
               {section.heading}
             </EnglishText>
           </View>

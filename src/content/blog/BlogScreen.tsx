@@ -16,6 +16,7 @@ import { useDirection, useIsRtl, useTexts } from '../../core/l10n';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useNotifier } from '../../core/state/hooks';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { enlargedTarget } from '../../core/theme/targets';
 import { useColumnDimensions } from '../../core/ui/column';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { AppWebView } from '../../platform/webView';
@@ -142,6 +143,10 @@ export function BlogScreen() {
     await moderateComment(texts, cubit, target);
   };
 
+  const appBarRef = useRef<View>(null);
+  const bodyRef = useRef<View>(null);
+  const [covered] = useState(() => [appBarRef, bodyRef]);
+
   const storedUserId = CacheHelper.getData('userId');
   const token = CacheHelper.getData('token');
 
@@ -150,7 +155,7 @@ export function BlogScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.page, { direction }]}
     >
-      <View style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
+      <View ref={appBarRef} style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
         <Image
           accessibilityLabel=""
           source={images.logo}
@@ -165,13 +170,12 @@ export function BlogScreen() {
             closing.current = true;
             goBackOrHome(navigation);
           }}
-          hitSlop={8}
           style={styles.close}
         >
           <MaterialIcons name="arrow-forward" size={24} color={MyTheme.black} />
         </Pressable>
       </View>
-      <View style={styles.body}>
+      <View ref={bodyRef} style={styles.body}>
         {address === '' ? (
           <NoData />
         ) : (
@@ -197,6 +201,7 @@ export function BlogScreen() {
         onModerate={(entry) => void onModerate(entry)}
         failed={commentsFailed}
         onRetry={fetchComments}
+        covers={covered}
       />
     </KeyboardAvoidingView>
   );
@@ -206,6 +211,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.white },
   appBar: { paddingHorizontal: 8 },
   logo: { width: 40, height: 40 },
-  close: { padding: 8 },
+  close: enlargedTarget(40),
   body: { flex: 1, marginBottom: 100 },
 });

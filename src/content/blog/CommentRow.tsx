@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CommentsModel } from '../../api/models/comments';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { runOf } from '../../core/ui/LtrText';
+import { enlargedTarget } from '../../core/theme/targets';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
 import { textOf } from '../shared/entryText';
@@ -20,6 +22,7 @@ interface CommentRowProps {
 /** One comment: the author's picture, a grey box with name and text, and a bin for the author. */
 export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: CommentRowProps) {
   const name = textOf(comment.name);
+  const body = textOf(comment.body);
   return (
     <View style={styles.row}>
       {comment.image === null || comment.image === undefined ? (
@@ -42,16 +45,19 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: 
         </View>
       )}
       <View style={styles.bubble}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.body}>{textOf(comment.body)}</Text>
+        <Text {...runOf(name)} style={styles.name}>
+          {name}
+        </Text>
+        <Text {...runOf(body)} style={styles.body}>
+          {body}
+        </Text>
       </View>
       {canDelete ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={deleteLabel}
           onPress={onDelete}
-          hitSlop={8}
-          style={styles.delete}
+          style={styles.action}
         >
           <MaterialIcons name="delete-outline" size={24} color={MyTheme.grey700} />
         </Pressable>
@@ -61,8 +67,7 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: 
           accessibilityRole="button"
           accessibilityLabel={menu.label}
           onPress={menu.onPress}
-          hitSlop={8}
-          style={styles.menu}
+          style={styles.action}
         >
           <MaterialIcons name="more-vert" size={24} color={MyTheme.grey700} />
         </Pressable>
@@ -87,6 +92,6 @@ const styles = StyleSheet.create({
   },
   name: { fontWeight: 'bold', fontSize: fontSizes.body, color: MyTheme.black },
   body: { marginTop: 10, fontSize: fontSizes.caption, color: MyTheme.black },
-  delete: { padding: 6, marginStart: 'auto' },
-  menu: { padding: 6, marginStart: 'auto', minWidth: 44, minHeight: 44, alignItems: 'center' },
+  // The icons drawn 24 + 6 + 6 wide, pressable over 44.
+  action: { ...enlargedTarget(36), marginStart: 'auto' },
 });

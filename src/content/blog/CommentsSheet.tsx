@@ -1,8 +1,10 @@
 import { MaterialIcons } from '../../core/ui/AppIcon';
+import { type RefObject, useRef } from 'react';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentsModel } from '../../api/models/comments';
 import { useTexts } from '../../core/l10n';
+import { useSheetFocus } from '../../core/ui/sheetFocus';
 import { useEscapeKey } from '../../core/ui/useEscapeKey';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
@@ -28,6 +30,8 @@ interface CommentsSheetProps {
   /** The last load of the comments failed: the open sheet offers a Retry instead of a list. */
   failed: boolean;
   onRetry: () => void;
+  /** The parts of the page the open sheet stands over: out of reach while it is open. */
+  covers: readonly RefObject<View | null>[];
 }
 
 /** The grey sheet at the bottom of the reader: the comment box, the comments when open, the banner. */
@@ -44,13 +48,17 @@ export function CommentsSheet({
   onModerate,
   failed,
   onRetry,
+  covers,
 }: CommentsSheetProps) {
   const texts = useTexts();
   const { width, height } = useColumnDimensions();
   // Opened, the sheet covers the article: a dialog that Escape (or the bubble) closes.
   useEscapeKey(sheet.open, onBubble);
+  const sheetRef = useRef<View>(null);
+  useSheetFocus(sheet.open, sheetRef, covers);
   return (
     <View
+      ref={sheetRef}
       role={sheet.open ? 'dialog' : undefined}
       aria-modal={sheet.open || undefined}
       aria-label={sheet.open ? texts.a11yComments : undefined}

@@ -9,6 +9,7 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { NotifierState } from '../../core/state/BaseViewModel';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { minTarget } from '../../core/theme/targets';
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { InputField } from '../../core/ui/InputField';
 import { PhoneInput } from '../../core/ui/PhoneInput';
@@ -124,9 +125,11 @@ function ContactForm() {
         <Pressable
           accessibilityRole="button"
           onPress={() => void send()}
-          style={[styles.send, { marginHorizontal: width * 0.15 }]}
+          style={[styles.sendTarget, { marginHorizontal: width * 0.15 }]}
         >
-          <Text style={styles.sendText}>{texts.send}</Text>
+          <View style={styles.send}>
+            <Text style={styles.sendText}>{texts.send}</Text>
+          </View>
         </Pressable>
       </ScrollView>
       <AdsBanner />
@@ -138,8 +141,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.white },
   content: { paddingBottom: 70 },
   form: { marginHorizontal: 30, rowGap: 8, marginTop: 8 },
+  // The pill stays 36 high; the pressable around it is 44, reaching into the room around it.
+  sendTarget: {
+    marginTop: 50 - (minTarget - 36) / 2,
+    marginBottom: -(minTarget - 36) / 2,
+    minHeight: minTarget,
+    justifyContent: 'center',
+  },
   send: {
-    marginTop: 50,
     height: 36,
     borderRadius: 25,
     backgroundColor: MyTheme.mainColr,

@@ -14,6 +14,8 @@ import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { useControllerListener, useControllerState } from '../../core/state/hooks';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme, headerGradient } from '../../core/theme/MyTheme';
+import { enlargedTarget, minTarget } from '../../core/theme/targets';
+import { englishRun, runOf } from '../../core/ui/LtrText';
 import { showSnackBar } from '../../core/ui/showSnackBar';
 import { NetworkImage } from '../shared/NetworkImage';
 import { images } from '../shared/assets';
@@ -44,7 +46,7 @@ export function MainDrawer({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ScrollView style={{ direction }} contentContainerStyle={styles.content}>
+    <ScrollView role="navigation" style={{ direction }} contentContainerStyle={styles.content}>
       {signedIn ? (
         <ProfileHeader onProfile={open(() => void navigateTo(navigation, '/profile_screen'))} />
       ) : (
@@ -114,6 +116,8 @@ function ProfileHeader({ onProfile }: { onProfile: () => void }) {
     }
   });
   const image = cubit.profileData.image;
+  const name = CacheHelper.getData('name') ?? '';
+  const email = CacheHelper.getData('email') ?? '';
   const noPicture = image === undefined || image === null || image === '';
   return (
     <LinearGradient
@@ -139,15 +143,21 @@ function ProfileHeader({ onProfile }: { onProfile: () => void }) {
           accessibilityLabel={texts.a11yProfilePicture}
         />
       )}
-      <Text style={styles.name}>{CacheHelper.getData('name') ?? ''}</Text>
-      <Text style={styles.email}>{CacheHelper.getData('email') ?? ''}</Text>
+      <Text {...runOf(name)} style={styles.name}>
+        {name}
+      </Text>
+      <Text {...runOf(email)} style={styles.email}>
+        {email}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.drawerProfile}
         onPress={onProfile}
-        style={styles.profileButton}
+        style={styles.profileTarget}
       >
-        <Text style={styles.profileButtonText}>{texts.drawerProfile}</Text>
+        <View style={styles.profileButton}>
+          <Text style={styles.profileButtonText}>{texts.drawerProfile}</Text>
+        </View>
       </Pressable>
     </LinearGradient>
   );
@@ -166,7 +176,9 @@ function SocialRow() {
           key={button.key}
           accessibilityRole="link"
           accessibilityLabel={button.label}
+          {...englishRun}
           onPress={() => void button.open()}
+          style={styles.socialTarget}
         >
           <Image
             accessibilityLabel=""
@@ -180,9 +192,11 @@ function SocialRow() {
         accessibilityRole="button"
         accessibilityLabel={texts.shareApp}
         onPress={() => void share()}
-        style={styles.shareButton}
+        style={styles.socialTarget}
       >
-        <MaterialIcons name="share" size={18} color={MyTheme.white} />
+        <View style={styles.shareButton}>
+          <MaterialIcons name="share" size={18} color={MyTheme.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -256,8 +270,14 @@ const styles = StyleSheet.create({
   logo: { width: 56, height: 56 },
   name: { marginTop: 10, fontWeight: 'bold', color: MyTheme.white },
   email: { marginTop: 10, fontSize: fontSizes.caption, color: MyTheme.white },
+  // The pill stays 25 high; the pressable around it is 44, reaching into the margins around it.
+  profileTarget: {
+    marginTop: 10 - (minTarget - 25) / 2,
+    marginBottom: -(minTarget - 25) / 2,
+    minHeight: minTarget,
+    justifyContent: 'center',
+  },
   profileButton: {
-    marginTop: 10,
     height: 25,
     paddingHorizontal: 16,
     borderRadius: 12.5,
@@ -272,6 +292,7 @@ const styles = StyleSheet.create({
     height: 35,
     margin: 10,
   },
+  socialTarget: enlargedTarget(35),
   socialImage: { width: 35, height: 35 },
   shareButton: {
     width: 35,

@@ -1,17 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-const focusableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
-
-function element(ref: RefObject<View | null>): HTMLElement | null {
-  // On the web a View's ref is its DOM element.
-  return (ref.current as unknown as HTMLElement | null) ?? null;
-}
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(focusableSelector)];
-}
+import { domElement as element, focusables } from '../../core/ui/focusables.web';
 
 /**
  * The drawer as a modal panel in the browser: closed, it is inert (out of the Tab order and the

@@ -14,6 +14,7 @@ import { replaceWith, useAppNavigation } from '../../app/navigation';
 import { useDirection, useTexts } from '../../core/l10n';
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { englishRun } from '../../core/ui/LtrText';
 import { TopScreen } from '../../core/ui/TopScreen';
 import { useColumnDimensions } from '../../core/ui/column';
 import { applyLanguage, currentLang, lang, routeAfterLanguage } from './chooseLanguage';
@@ -50,6 +51,7 @@ export function LanguageScreen() {
               accessibilityRole="radio"
               aria-checked={checked}
               accessibilityLabel={option.name}
+              {...englishRun}
               onPress={() => setSelected(option.value)}
               style={styles.option}
             >

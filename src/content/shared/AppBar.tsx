@@ -10,6 +10,7 @@ import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { spacing } from '../../core/theme/spacing';
 import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
+import { useScreenHeading } from '../../core/ui/screenHeading';
 
 /** A raised white bar: the back arrow (home when nothing is beneath), a title area and the actions. */
 export function AppBar({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
@@ -35,6 +36,7 @@ export function AppBar({ children, actions }: { children: ReactNode; actions?: R
 
 /** The page's title in a bar: one centred line, named as the page's heading. */
 export function AppBarTitle({ children }: { children: ReactNode }) {
+  useScreenHeading(true);
   return (
     <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
       {children}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
 import { useTexts } from '../../core/l10n';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { enlargedTarget } from '../../core/theme/targets';
 import { BackArrowIcon } from '../../core/ui/BackArrowIcon';
 
 /** Room the buttons take below the status bar. */
@@ -25,14 +26,13 @@ export function MenuHeaderButtons({
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.row, { top: top + 8 }]} pointerEvents="box-none">
+    <View role="navigation" style={[styles.row, { top: top + 8 }]} pointerEvents="box-none">
       <View style={styles.start}>
         {onBack ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.goBack}
             onPress={onBack}
-            hitSlop={8}
             style={styles.button}
           >
             <BackArrowIcon color={MyTheme.white} size={28} />
@@ -42,8 +42,7 @@ export function MenuHeaderButtons({
           accessibilityRole="button"
           accessibilityLabel={texts.headerMenuLabel}
           onPress={onOpenDrawer}
-          hitSlop={8}
-          style={styles.button}
+          style={styles.menuButton}
         >
           <Image
             source={require('../../../assets/images/drawer.png')}
@@ -56,7 +55,6 @@ export function MenuHeaderButtons({
         accessibilityRole="button"
         accessibilityLabel={texts.headerSearchLabel}
         onPress={() => void navigateTo(navigation, '/search_screen')}
-        hitSlop={8}
         style={styles.button}
       >
         <MaterialIcons name="search" size={28} color={MyTheme.white} />
@@ -75,6 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   start: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  button: { padding: 6 },
+  // Drawn 28 + 6 + 6 (the menu icon 26 + 6 + 6) wide, pressable over 44.
+  button: enlargedTarget(40),
+  menuButton: enlargedTarget(38),
   drawerIcon: { width: 26, height: 26 },
 });

@@ -16,3 +16,13 @@ export const englishRun: TextProps =
 export function LtrText({ style, ...props }: TextProps) {
   return <Text {...englishRun} {...props} style={[{ writingDirection: 'ltr' }, style]} />;
 }
+
+const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF]/;
+
+/**
+ * A text of a user's own (a name, an address, a comment), in whichever script it was typed: an
+ * English run when it has Latin letters and no Arabic ones.
+ */
+export function runOf(text: string): TextProps {
+  return /[A-Za-z]/.test(text) && !arabicLetter.test(text) ? englishRun : {};
+}

@@ -6,6 +6,7 @@ import { fontSizes } from '../theme/fontSizes';
 import { MyTheme, headerGradient } from '../theme/MyTheme';
 import { BackGroundClipper } from './BackGroundClipper';
 import { useColumnDimensions } from './column';
+import { useScreenHeading } from './screenHeading';
 
 interface TopScreenProps {
   title: string;
@@ -27,6 +28,7 @@ export function TopScreen({
 }: TopScreenProps) {
   const { width, height: screenHeight } = useColumnDimensions();
   const height = screenHeight * heightFactor;
+  useScreenHeading(title !== '');
   return (
     <View style={[styles.box, { width, height }]}>
       {curved ? (

@@ -9,6 +9,7 @@ import { isRtl } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme, snackBarColours } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
+import { OutsidePage } from './OutsidePage';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,7 +60,7 @@ export function showSnackBar(message: string, kind: string): void {
 /**
  * Placed once at the root, above the pages. In the browser the bar sits in a live region that is in
  * the page from the start (a region that appears with its text is not read): an alert for errors,
- * a polite status for the rest.
+ * a polite status for the rest; outside the root, so an open dialog leaves it readable.
  */
 export function MessageBarHost() {
   const [urgent, setUrgent] = useState(false);
@@ -71,14 +72,16 @@ export function MessageBarHost() {
   }, []);
   if (Platform.OS !== 'web') return <FlashMessage position="top" />;
   return (
-    <View
-      role={urgent ? 'alert' : 'status'}
-      aria-live={urgent ? 'assertive' : 'polite'}
-      pointerEvents="box-none"
-      style={styles.region}
-    >
-      <FlashMessage position="top" />
-    </View>
+    <OutsidePage>
+      <View
+        role={urgent ? 'alert' : 'status'}
+        aria-live={urgent ? 'assertive' : 'polite'}
+        pointerEvents="box-none"
+        style={styles.region}
+      >
+        <FlashMessage position="top" />
+      </View>
+    </OutsidePage>
   );
 }
 

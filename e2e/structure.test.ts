@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { signedInUser } from './support/accounts';
+import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { firstArticle } from './support/catalogue';
+import { settle } from './support/settle';
+
+type Language = 'en' | 'ar';
+
+interface Ids {
+  categoryId: number;
+  articleId: number;
+}
+
+interface ScreenCase {
+  name: string;
+  path: string | ((ids: Ids) => string);
+  signedIn?: boolean;
+  /** Opens what the screen lays over itself, measured as well. */
+  opened?: (page: Page, language: Language) => Promise<void>;
+}
+
+const t = {
+  en: { menu: 'Open menu', comments: 'comments' },
+  ar: { menu: 'فتح القائمة', comments: 'التعليقات' },
+};
+
+const openDrawer = async (page: Page, language: Language) => {
+  await page.getByRole('button', { name: t[language].menu, exact: true }).click();
+  await page.getByRole('dialog').first().waitFor();
+};
+
+const openComments = async (page: Page, language: Language) => {
+  await page.getByRole('button', { name: t[language].comments, exact: true }).click();
+  await page.getByRole('dialog').first().waitFor();
+};
+
+const calculators = [
+  '/apgar_screen',
+  '/anion_gap_screen',
+  '/pediatric_trauma_screen',
+  '/urine_output',
+  '/water_deficit',
+  '/iv_drip_rate_screen',
+  '/ArterialBloodGasScreen',
+  '/cardiac_output',
+  '/glasgow_coma_score',
+  '/iv_dosage',
+  '/basal_energy_expenditure',
+  '/pregnancy_due_date',
+  '/creatinine_clearance',
+];
+
+const screens: ScreenCase[] = [
+  { name: 'home', path: '/home_screen', opened: openDrawer },
+  { name: 'home signed in', path: '/home_screen', signedIn: true, opened: openDrawer },
+  { name: 'calculators', path: '/calculators_screen', opened: openDrawer },
+  { name: 'login', path: '/login_screen' },
+  { name: 'register', path: '/register_screen' },
+  { name: 'forgotten password', path: '/get_code_screen' },
+  { name: 'registration code', path: '/ConfirmationCode?email=nurse%40example.com' },
+  { name: 'reset code', path: '/ResetPasswordConfirmationCode?email=nurse%40example.com' },
+  { name: 'new password', path: '/ResetPasswordScreen?email=nurse%40example.com' },
+  { name: 'contact', path: '/contact_screen', opened: openDrawer },
+  { name: 'settings', path: '/setting_screen', signedIn: true, opened: openDrawer },
+  { name: 'edit e-mail', path: '/EditEmailScreen', signedIn: true },
+  { name: 'e-mail code', path: '/EmailConfirmationCode?email=nurse%40example.com', signedIn: true },
+  { name: 'edit password', path: '/EditPasswordScreen', signedIn: true },
+  { name: 'profile', path: '/profile_screen', signedIn: true },
+  { name: 'search', path: '/search_screen' },
+  { name: 'language', path: '/language_screen' },
+  { name: 'favourites', path: '/UserFavScreen', signedIn: true },
+  { name: 'category', path: ({ categoryId }) => `/sub_categories_screen?id=${categoryId}&title=A` },
+  {
+    name: 'article',
+    path: ({ articleId }) => `/BlogScreen?id=${articleId}&title=A`,
+    signedIn: true,
+    opened: openComments,
+  },
+  ...calculators.map((path) => ({ name: path.slice(1), path })),
+];
+
+interface Outline {
+  mains: number;
+  headings: string[];
+}
+
+/** What assistive technology finds on the page: landmarks and top headings. */
+async function outline(page: Page): Promise<Outline> {
+  // Inline callbacks only: the page cannot see helpers named in this file.
+  const [mains, headings] = await Promise.all(
+    ['main, [role="main"]', 'h1, h2, h3, h4, h5, h6, [role="heading"]'].map((selector) =>
+      page.evaluate(
+        (query) =>
+          [...document.querySelectorAll(query)]
+            .filter(
+              (element) =>
+                element.checkVisibility() &&
+                element.closest('[inert], [aria-hidden="true"]') === null,
+            )
+            .map((element) => ({
+              level: Number(
+                element.getAttribute('aria-level') ?? (/^H(\d)$/.exec(element.tagName)?.[1] || 2),
+              ),
+              name: (element.textContent ?? '').trim(),
+            })),
+        selector,
+      ),
+    ),
+  );
+  return {
+    mains: mains.length,
+    headings: headings.filter((heading) => heading.level === 1).map((heading) => heading.name),
+  };
+}
+
+function faults(found: Outline): string[] {
+  const list: string[] = [];
+  if (found.mains !== 1) list.push(`${found.mains} main landmarks`);
+  if (found.headings.length !== 1) {
+    list.push(`${found.headings.length} top headings ${JSON.stringify(found.headings)}`);
+  }
+  return list;
+}
+
+describe('one main landmark and one top heading on every screen', () => {
+  let browser: Browser;
+  let ids: Ids;
+  let token: string;
+  let keys: Record<string, string>;
+  before(async () => {
+    browser = await launchBrowser();
+    ids = await firstArticle(baseUrl);
+    const user = await signedInUser('structure');
+    token = user.token;
+    keys = user.keys;
+  });
+  after(() => browser.close());
+
+  for (const language of ['en', 'ar'] as const) {
+    for (const screen of screens) {
+      it(`${screen.name} in ${language}`, async () => {
+        const path = typeof screen.path === 'string' ? screen.path : screen.path(ids);
+        const { page } = await openApp(
+          browser,
+          path,
+          screen.signedIn ? { language, token, keys } : { language },
+        );
+        await settle(page);
+        const found = faults(await outline(page));
+        assert.deepEqual(found, []);
+        await page.context().close();
+      });
+    }
+  }
+});
+
+/** Focusable things a person can see outside any open dialog that the keyboard or a reader still reaches. */
+function reachableBehindDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('a[href], button, input, textarea, iframe, [tabindex]')]
+      .filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.getAttribute('tabindex') !== '-1' &&
+          !element.closest('[role="dialog"], [inert], [aria-hidden="true"]'),
+      )
+      .map((element) => element.getAttribute('aria-label') || element.tagName.toLowerCase()),
+  );
+}
+
+/** The live regions a screen reader still hears: none of them inside an inert or hidden part. */
+function audibleLiveRegions(page: Page): Promise<{ text: string }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-live]')]
+      .filter((region) => !region.closest('[inert], [aria-hidden="true"]'))
+      .map((region) => ({ text: (region.textContent ?? '').trim() })),
+  );
+}
+
+describe('the comments sheet and the message bar while a dialog is open', () => {
+  let browser: Browser;
+  let articleId: number;
+  before(async () => {
+    browser = await launchBrowser();
+    ({ articleId } = await firstArticle(baseUrl));
+  });
+  after(() => browser.close());
+
+  it('the open comments sheet leaves the article out of reach; Escape gives focus back', async () => {
+    const user = await signedInUser('sheet');
+    const { page } = await openApp(browser, `/BlogScreen?id=${articleId}&title=A`, {
+      language: 'en',
+      token: user.token,
+      keys: user.keys,
+    });
+    const bubble = page.getByRole('button', { name: 'comments', exact: true });
+    await bubble.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'comments' }).waitFor();
+    await settle(page);
+    assert.deepEqual(await reachableBehindDialogs(page), []);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'comments',
+    );
+    // Closed, the article is back within reach.
+    assert.ok((await reachableBehindDialogs(page)).includes('close'));
+    await page.context().close();
+  });
+
+  it('a message shown over the open comments sheet is in a live region a reader hears', async () => {
+    const { page } = await openApp(browser, `/BlogScreen?id=${articleId}&title=A`, {
+      language: 'en',
+    });
+    await page.getByRole('button', { name: 'comments', exact: true }).click();
+    await page.getByRole('dialog', { name: 'comments' }).waitFor();
+    await page.getByRole('textbox', { name: 'Comment' }).fill('Useful, thank you');
+    await page.getByRole('button', { name: 'send', exact: true }).click();
+    await page.getByText('Not Logged In').waitFor();
+    const regions = await audibleLiveRegions(page);
+    assert.ok(
+      regions.some((region) => region.text.includes('Not Logged In')),
+      JSON.stringify(regions),
+    );
+    await page.context().close();
+  });
+
+  it('the message bar stays outside what a modal dialog makes inert', async () => {
+    const user = await signedInUser('bar');
+    const { page } = await openApp(browser, '/home_screen', {
+      language: 'en',
+      token: user.token,
+      keys: user.keys,
+    });
+    await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Do you want to sign out?' }).waitFor();
+    await page.waitForFunction(() => document.getElementById('root')?.hasAttribute('inert'));
+    assert.notEqual((await audibleLiveRegions(page)).length, 0, 'no live region is heard');
+    await page.context().close();
+  });
+});
