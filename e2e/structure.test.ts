@@ -202,14 +202,15 @@ describe('the comments sheet and the message bar while a dialog is open', () => 
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'comments' }).waitFor();
     await settle(page);
-    assert.deepEqual(await reachableBehindDialogs(page), []);
+    // The app bar's arrow stays: it closes the page, sheet open or not.
+    assert.deepEqual(await reachableBehindDialogs(page), ['close']);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'comments',
     );
     // Closed, the article is back within reach.
-    assert.ok((await reachableBehindDialogs(page)).includes('close'));
+    assert.ok((await reachableBehindDialogs(page)).includes('iframe'));
     await page.context().close();
   });
 

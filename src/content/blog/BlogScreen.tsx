@@ -143,9 +143,9 @@ export function BlogScreen() {
     await moderateComment(texts, cubit, target);
   };
 
-  const appBarRef = useRef<View>(null);
+  // The open sheet covers the article; the app bar above it stays in reach.
   const bodyRef = useRef<View>(null);
-  const [covered] = useState(() => [appBarRef, bodyRef]);
+  const [covered] = useState(() => [bodyRef]);
 
   const storedUserId = CacheHelper.getData('userId');
   const token = CacheHelper.getData('token');
@@ -155,7 +155,7 @@ export function BlogScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.page, { direction }]}
     >
-      <View ref={appBarRef} style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
+      <View style={[raisedBar, styles.appBar, { paddingTop: insets.top }]}>
         <Image
           accessibilityLabel=""
           source={images.logo}

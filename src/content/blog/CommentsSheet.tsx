@@ -59,8 +59,8 @@ export function CommentsSheet({
   return (
     <View
       ref={sheetRef}
+      // Not modal: the app bar's arrow above it still closes the page.
       role={sheet.open ? 'dialog' : undefined}
-      aria-modal={sheet.open || undefined}
       aria-label={sheet.open ? texts.a11yComments : undefined}
       accessibilityViewIsModal={sheet.open}
       style={[styles.sheet, { height: sheet.height }]}
