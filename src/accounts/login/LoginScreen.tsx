@@ -109,7 +109,10 @@ export function LoginScreen() {
           onPress={() => void navigateTo(navigation, '/get_code_screen')}
         />
         <View style={styles.skipRow}>
-          <TextLink label={texts.skip} onPress={() => navigateAndFinish(navigation, '/home_screen')} />
+          <TextLink
+            label={texts.skip}
+            onPress={() => navigateAndFinish(navigation, '/home_screen')}
+          />
         </View>
       </View>
     </AccountPage>
