@@ -1,29 +1,16 @@
-/** The backend's tests that run on PostgreSQL too, as their code moves onto the two-engine store. */
-const onBothEngines = [
-  'lib/articleSearch.test.ts',
-  'lib/userPictures.test.ts',
-  'routes/account.test.ts',
-  'routes/catalogue.test.ts',
-  'routes/comments.test.ts',
-  'routes/deletion.test.ts',
-  'routes/favorites.test.ts',
-  'routes/limits.test.ts',
-  'routes/mail.test.ts',
-  'routes/moderation.test.ts',
-  'content/content.test.ts',
-  'routes/web.test.ts',
-  'seed/seed.test.ts',
-  'routes/protections.test.ts',
-  'routes/robustness.test.ts',
-  'routes/health.test.ts',
-  'routes/sharedLimits.test.ts',
-];
+/**
+ * The backend's contract suite, run a second time on PostgreSQL: what talks to a server or a store
+ * (the routes, the content publishing, the seed, the libraries).
+ */
+const contractSuite = ['routes', 'content', 'seed', 'lib'].map(
+  (folder) => `<rootDir>/backend/src/${folder}/**/*.test.ts`,
+);
 
 const backendOnPostgres = {
   // The same contract suite again, each test server on a database of its own in one cluster.
   displayName: 'backend-postgres',
   testEnvironment: 'node',
-  testMatch: onBothEngines.map((file) => `<rootDir>/backend/src/${file}`),
+  testMatch: contractSuite,
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
   globalSetup: '<rootDir>/backend/test/postgresSuite.setup.ts',
   setupFiles: ['<rootDir>/backend/test/postgresSuite.env.ts'],
@@ -51,6 +38,6 @@ module.exports = {
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
-    ...(onBothEngines.length > 0 ? [backendOnPostgres] : []),
+    backendOnPostgres,
   ],
 };
