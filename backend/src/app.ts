@@ -9,8 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { baseResolver, dataPaths, type AppContext } from './context';
-import type { Db } from './db/database';
-import { legacySqlite, openStore, type Store } from './db/store';
+import { openStore, type Store } from './db/store';
 import { Sessions } from './lib/auth';
 import { Codes } from './lib/codes';
 import { ApiError } from './lib/http';
@@ -47,8 +46,6 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The open data layer, for tests and tools that arrange data no endpoint writes. */
     store: Store;
-    /** The SQLite connection for code not moved onto `store` yet; throws on PostgreSQL. */
-    db: Db;
   }
 }
 
@@ -131,9 +128,7 @@ export async function buildApp(
     databaseUrl: settings.databaseUrl,
     poolSize: settings.databasePoolSize,
   });
-  const db = legacySqlite(store);
   app.decorate('store', store);
-  app.decorate('db', db);
   app.addHook('onClose', async () => {
     await store.close();
     await new Promise<void>((resolve) => (logFile ? logFile.end(resolve) : resolve()));
@@ -167,7 +162,6 @@ export async function buildApp(
   });
   const context: AppContext = {
     store,
-    db,
     settings,
     sessions: new Sessions(store.db, settings.tokenTtlSeconds),
     codes: new Codes(store, CodeHasher.fromSettings(settings.codeKey, settings.dataDir)),

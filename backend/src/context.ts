@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import path from 'node:path';
 
-import type { Db } from './db/database';
 import type { Store } from './db/store';
 import type { Sessions } from './lib/auth';
 import type { Codes } from './lib/codes';
@@ -14,8 +13,6 @@ import type { BackendSettings } from './settings';
 export type AppContext = {
   /** Both engines' queries; what a route or library reads or writes goes through `store.db`. */
   store: Store;
-  /** The SQLite connection for code not moved onto `store.db` yet; throws on PostgreSQL. */
-  db: Db;
   settings: BackendSettings;
   sessions: Sessions;
   codes: Codes;

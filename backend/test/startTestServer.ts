@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildApp, type BuildOptions } from '../src/app';
-import type { Db } from '../src/db/database';
 import type { Store } from '../src/db/store';
 import { readSettings, type BackendSettings } from '../src/settings';
 import { createTestDatabase, testPostgresAdminUrl } from './testDatabases';
@@ -14,8 +13,6 @@ export type TestServer = {
   dataDir: string;
   /** The server's own data layer, for tests that must arrange what no endpoint can (expiry, bulk data). */
   store: Store;
-  /** Its SQLite connection, for tests not moved onto `store` yet; throws on PostgreSQL. */
-  db: Db;
   /** Its PostgreSQL database, if on one: a restart test starts the next server on the same. */
   databaseUrl: string | null;
   /** Stops the server; the data folder is removed unless `keepData` is set (restart tests). */
@@ -57,7 +54,6 @@ export async function startTestServer(
     url: `http://127.0.0.1:${address.port}`,
     dataDir,
     store: app.store,
-    db: app.db,
     databaseUrl: settings.databaseUrl,
     close: async ({ keepData = false } = {}) => {
       await app.close();

@@ -11,8 +11,6 @@ import type { Schema } from './schema';
 export type Store = {
   engine: 'sqlite' | 'postgres';
   db: Kysely<Schema>;
-  /** The SQLite connection itself, for code not moved onto `db` yet; null on PostgreSQL. */
-  sqlite: Db | null;
   /** The database answers and holds every migration this code knows. */
   ready: () => Promise<boolean>;
   close: () => Promise<void>;
@@ -32,7 +30,6 @@ export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions
     return {
       engine: 'postgres',
       db,
-      sqlite: null,
       ready: () => postgresMigrationsDone(db).catch(() => false),
       close: () => db.destroy(),
     };
@@ -42,7 +39,6 @@ export async function openStore({ dataDir, databaseUrl, poolSize }: StoreOptions
   return {
     engine: 'sqlite',
     db,
-    sqlite,
     ready: async () => {
       try {
         return migrationsDone(sqlite);
@@ -80,16 +76,4 @@ export function kyselyOnSqlite(sqlite: Db): Kysely<Schema> {
     },
   };
   return new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
-}
-
-/** Until every query is on `db`: the SQLite connection, or on PostgreSQL one that says so when used. */
-export function legacySqlite(store: Store): Db {
-  if (store.sqlite) return store.sqlite;
-  return new Proxy({} as Db, {
-    get: (_target, name) => {
-      // Looked at by whoever merely holds it (Fastify's decorators, promise checks).
-      if (typeof name === 'symbol' || ['getter', 'setter', 'then'].includes(name)) return undefined;
-      throw new Error(`SQLite-only code reached on PostgreSQL (${String(name)})`);
-    },
-  });
 }
