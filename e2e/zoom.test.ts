@@ -120,6 +120,59 @@ async function unreachableControls(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Titles and the texts of controls that are cut off: shortened with an ellipsis or hidden by a box
+ * around them that does not scroll. Answers one line per text, naming it.
+ */
+async function clippedTexts(page: Page): Promise<string[]> {
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate(() => {
+    const controls =
+      'button, a[href], [role="button"], [role="combobox"], [role="link"], [role="switch"], ' +
+      '[role="checkbox"], [role="radio"], [role="tab"]';
+    const texts = [...document.querySelectorAll<HTMLElement>('#root *')].filter(
+      (element) =>
+        !element.closest('[aria-hidden="true"], [inert]') &&
+        (element.matches('[role="heading"], h1, h2, h3, h4, h5, h6') ||
+          element.closest(controls)) &&
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        ) &&
+        // Texts kept for screen readers only are drawn 1 px wide, transparent.
+        element.getBoundingClientRect().width > 1 &&
+        getComputedStyle(element).opacity !== '0',
+    );
+    const found: string[] = [];
+    for (const element of texts) {
+      const name = `"${(element.textContent ?? '').trim().slice(0, 40)}"`;
+      const style = getComputedStyle(element);
+      if (
+        style.overflow !== 'visible' &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1)
+      ) {
+        found.push(`${name}: shortened to its box`);
+        continue;
+      }
+      const rect = element.getBoundingClientRect();
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const overflow = getComputedStyle(box);
+        const hides = (value: string) => value === 'hidden' || value === 'clip';
+        const outer = box.getBoundingClientRect();
+        const sideways =
+          hides(overflow.overflowX) && (rect.left < outer.left - 1 || rect.right > outer.right + 1);
+        const down =
+          hides(overflow.overflowY) && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1);
+        if (sideways || down) {
+          found.push(`${name}: cut off by a box around it`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
 interface ReflowCase {
   name: string;
   path: string;
@@ -177,6 +230,7 @@ const others: ReflowCase[] = [
 async function assertReachable(browser: Browser, screen: ReflowCase, start: AppStart) {
   const { page } = await openApp(browser, screen.path, start);
   await settle(page, screen.ready?.(page));
+  assert.deepEqual(await clippedTexts(page), [], `${screen.name}: texts cut off`);
   assert.deepEqual(await unreachableControls(page), [], `${screen.name}: controls out of reach`);
   if (screen.dialog) {
     await screen.dialog(page);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme, headerGradient } from '../theme/MyTheme';
@@ -27,7 +27,11 @@ export function TopScreen({
   overlay,
 }: TopScreenProps) {
   const { width, height: screenHeight } = useColumnDimensions();
-  const height = screenHeight * heightFactor;
+  const [titleHeight, setTitleHeight] = useState(0);
+  const shape = screenHeight * heightFactor;
+  // A title on more lines than one (a browser cannot shrink it to fit) makes the header taller,
+  // keeping the room under it.
+  const height = Math.max(shape, shape * 0.75 + titleHeight);
   useScreenHeading(title !== '');
   return (
     <View style={[styles.box, { width, height }]}>
@@ -42,10 +46,13 @@ export function TopScreen({
         />
       )}
       {title !== '' ? (
-        <View style={[styles.titleArea, { top: height * 0.45, height: height * 0.25 }]}>
+        <View
+          onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}
+          style={[styles.titleArea, { top: shape * 0.45, minHeight: shape * 0.25 }]}
+        >
           <Text
             accessibilityRole="header"
-            numberOfLines={1}
+            numberOfLines={Platform.OS === 'web' ? undefined : 1}
             adjustsFontSizeToFit
             minimumFontScale={12 / 30}
             style={styles.title}
@@ -65,7 +72,9 @@ export function TopScreen({
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden' },
   titleArea: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  // The whole width, so that a word too long for it breaks rather than run off the sides.
   title: {
+    alignSelf: 'stretch',
     color: MyTheme.white,
     fontWeight: 'bold',
     fontSize: fontSizes.hero,
