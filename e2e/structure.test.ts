@@ -86,13 +86,21 @@ const screens: ScreenCase[] = [
 interface Outline {
   mains: number;
   headings: string[];
+  /** English texts and names outside a run marked as English. */
+  english: string[];
+  /** Controls a person can see whose pressable box is under 44 × 44 CSS px. */
+  smallTargets: string[];
 }
 
-/** What assistive technology finds on the page: landmarks and top headings. */
+const controls =
+  'a[href], button, [role="button"], [role="link"], [role="switch"], [role="checkbox"], ' +
+  '[role="radio"], [role="combobox"], [role="tab"], [role="menuitem"]';
+
+/** What assistive technology finds on the page: landmarks, top headings and undersized targets. */
 async function outline(page: Page): Promise<Outline> {
   // Inline callbacks only: the page cannot see helpers named in this file.
-  const [mains, headings] = await Promise.all(
-    ['main, [role="main"]', 'h1, h2, h3, h4, h5, h6, [role="heading"]'].map((selector) =>
+  const [mains, headings, targets] = await Promise.all(
+    ['main, [role="main"]', 'h1, h2, h3, h4, h5, h6, [role="heading"]', controls].map((selector) =>
       page.evaluate(
         (query) =>
           [...document.querySelectorAll(query)]
@@ -101,32 +109,76 @@ async function outline(page: Page): Promise<Outline> {
                 element.checkVisibility() &&
                 element.closest('[inert], [aria-hidden="true"]') === null,
             )
-            .map((element) => ({
-              level: Number(
-                element.getAttribute('aria-level') ?? (/^H(\d)$/.exec(element.tagName)?.[1] || 2),
-              ),
-              name: (element.textContent ?? '').trim(),
-            })),
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return {
+                role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+                level: Number(
+                  element.getAttribute('aria-level') ?? (/^H(\d)$/.exec(element.tagName)?.[1] || 2),
+                ),
+                name: (element.getAttribute('aria-label') || element.textContent || '').trim(),
+                width: Math.round(box.width),
+                height: Math.round(box.height),
+              };
+            }),
         selector,
       ),
     ),
   );
+  const english = await page.evaluate(() => {
+    // Two Latin letters in a row make an English word; digits, signs and "+20" do not.
+    const word = /[A-Za-z]{2,}/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !word.test(node.textContent ?? '')) continue;
+      if (parent.closest('script, style, [inert], [aria-hidden="true"]')) continue;
+      if (!parent.checkVisibility() || parent.closest('[lang]')?.getAttribute('lang') === 'en') {
+        continue;
+      }
+      // A control's label is read instead of the text inside it.
+      const labelled = parent.closest('[aria-label]');
+      const labelledRole = labelled?.getAttribute('role') ?? labelled?.tagName.toLowerCase() ?? '';
+      if (/^(button|link|switch|checkbox|radio|combobox|tab|menuitem|img)$/.test(labelledRole)) {
+        continue;
+      }
+      found.push((node.textContent ?? '').trim().slice(0, 40));
+    }
+    // A field's name: its label, else its hint.
+    for (const element of document.querySelectorAll('[aria-label], [placeholder]')) {
+      if (element.closest('[inert], [aria-hidden="true"]') || !element.checkVisibility()) continue;
+      if (element.closest('[lang]')?.getAttribute('lang') === 'en') continue;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder');
+      if (name && word.test(name)) found.push(name.slice(0, 40));
+    }
+    return found;
+  });
   return {
+    english,
     mains: mains.length,
     headings: headings.filter((heading) => heading.level === 1).map((heading) => heading.name),
+    smallTargets: targets
+      // Nothing drawn is no target anyone can aim at.
+      .filter((box) => box.width > 0 && box.height > 0 && (box.width < 44 || box.height < 44))
+      .map((box) => `${box.role} "${box.name.slice(0, 40)}" ${box.width}×${box.height}`),
   };
 }
 
-function faults(found: Outline): string[] {
+function faults(found: Outline, where: string, language: Language, landmarks = true): string[] {
   const list: string[] = [];
-  if (found.mains !== 1) list.push(`${found.mains} main landmarks`);
-  if (found.headings.length !== 1) {
-    list.push(`${found.headings.length} top headings ${JSON.stringify(found.headings)}`);
+  if (language === 'ar') {
+    for (const text of found.english) list.push(`${where}: English not marked "${text}"`);
   }
+  if (landmarks && found.mains !== 1) list.push(`${where}: ${found.mains} main landmarks`);
+  if (landmarks && found.headings.length !== 1) {
+    list.push(`${where}: ${found.headings.length} top headings ${JSON.stringify(found.headings)}`);
+  }
+  for (const target of found.smallTargets) list.push(`${where}: small target ${target}`);
   return list;
 }
 
-describe('one main landmark and one top heading on every screen', () => {
+describe('one main landmark, one top heading, 44 × 44 targets and marked English on every screen', () => {
   let browser: Browser;
   let ids: Ids;
   let token: string;
@@ -150,7 +202,14 @@ describe('one main landmark and one top heading on every screen', () => {
           screen.signedIn ? { language, token, keys } : { language },
         );
         await settle(page);
-        const found = faults(await outline(page));
+        const found = faults(await outline(page), 'screen', language);
+        if (screen.opened) {
+          await screen.opened(page, language);
+          await settle(page);
+          // The page behind an open panel is out of reach, its landmark and heading with it.
+          const open = await outline(page);
+          found.push(...faults(open, 'opened', language, false));
+        }
         assert.deepEqual(found, []);
         await page.context().close();
       });

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { englishRun } from '../../core/ui/LtrText';
 import { tilesPerRow, useColumnDimensions } from '../../core/ui/column';
 
 const CAL_IMAGE = require('../../../assets/images/cal_image.jpeg');
@@ -42,6 +43,7 @@ export function CustomCalcGrid<Route extends string>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={title}
+              {...englishRun}
               onPress={() => onOpen(route)}
               android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}

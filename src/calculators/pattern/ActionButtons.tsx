@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
+import { minTarget } from '../../core/theme/targets';
+import { englishRun } from '../../core/ui/LtrText';
 
 /** A filled main-colour button with a white bold label (`customButton`). */
 export function CalculatorButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -9,10 +11,15 @@ export function CalculatorButton({ label, onPress }: { label: string; onPress: (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...englishRun}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.target}
     >
-      <Text style={styles.label}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -35,13 +42,17 @@ export function ActionButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // The button is drawn from 40 high; the pressable reaches past it into its margins, to 44.
+  target: {
+    paddingVertical: (minTarget - 40) / 2,
+    marginHorizontal: 15,
+    marginVertical: 20 - (minTarget - 40) / 2,
+  },
   button: {
     minHeight: 40,
     minWidth: 100,
     paddingHorizontal: 20,
     paddingVertical: 6,
-    marginHorizontal: 15,
-    marginVertical: 20,
     borderRadius: 8,
     backgroundColor: MyTheme.mainColr,
     alignItems: 'center',

@@ -84,6 +84,7 @@ import {
   withText,
 } from './calculatorState';
 import { DirectedView } from '../../core/ui/DirectedView';
+import { englishRun } from '../../core/ui/LtrText';
 import { CalculatorDirection } from './direction';
 import { CalculatorTextField } from '../../core/ui/CalculatorTextField';
 import { EnglishText } from './EnglishText';
@@ -280,7 +281,7 @@ function useCalculatorTitle(title: string) {
         // phones' native bars' one.
         headerStyle: { height: 'auto', minHeight: webBarHeight } as { backgroundColor?: string },
         headerTitle: (props: HeaderTitleProps) => (
-          <HeaderTitle {...props} numberOfLines={undefined} />
+          <HeaderTitle {...props} {...(englishRun as object)} numberOfLines={undefined} />
         ),
       }),
       headerLeft: () => (

@@ -2,7 +2,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
-import { CalculatorDecoration, DropDownArrow } from '../../core/ui/CalculatorTextField';
+import { minTarget } from '../../core/theme/targets';
+import {
+  CALCULATOR_FIELD_HEIGHT,
+  CalculatorDecoration,
+  DropDownArrow,
+} from '../../core/ui/CalculatorTextField';
 import { englishRun } from '../../core/ui/LtrText';
 import { useCalculatorDirection } from './direction';
 
@@ -28,6 +33,7 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
       // its value is the text it shows.
       aria-expanded={false}
       aria-haspopup="dialog"
+      {...englishRun}
       onPress={onOpen}
       style={styles.field}
     >
@@ -50,7 +56,12 @@ export function OptionField({ text, onOpen, width, hint, accessibilityLabel }: O
 }
 
 const styles = StyleSheet.create({
-  field: { maxWidth: '100%' },
+  // The box is drawn from 36 high; the pressable reaches past it into the room around it, to 44.
+  field: {
+    maxWidth: '100%',
+    paddingVertical: (minTarget - CALCULATOR_FIELD_HEIGHT) / 2,
+    marginVertical: -(minTarget - CALCULATOR_FIELD_HEIGHT) / 2,
+  },
   text: { fontSize: fontSizes.body, color: MyTheme.black },
   hint: { color: MyTheme.grey_153 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useDirection } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
+import { englishRun } from './LtrText';
 
 /**
  * The calculator decoration: a white box with a thin grey outline that turns
@@ -70,6 +71,7 @@ export function CalculatorTextField({
         placeholder={hint}
         placeholderTextColor={MyTheme.grey_153}
         accessibilityLabel={accessibilityLabel}
+        {...englishRun}
         // A digits-only pad would make "7.40" impossible to type on iPhones and phone browsers.
         inputMode="decimal"
         autoCorrect={false}

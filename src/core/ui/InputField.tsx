@@ -6,6 +6,7 @@ import { useDirection } from '../l10n';
 import { fontSizes } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
+import { enlargedTarget } from '../theme/targets';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -120,8 +121,7 @@ function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label ?? name}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.icon}
+      style={styles.iconTarget}
     >
       {icon}
     </Pressable>
@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
   },
   commentInput: { fontSize: fontSizes.subtitle },
   icon: { padding: 6 },
+  // The icon drawn 22 + 6 + 6 wide, pressable over 44.
+  iconTarget: enlargedTarget(34),
   error: {
     color: MyTheme.errorRed,
     fontSize: fontSizes.caption,

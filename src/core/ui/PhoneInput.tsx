@@ -21,6 +21,8 @@ import { currentTexts, pickText, useIsRtl } from '../l10n';
 import { fontSizes, textSize } from '../theme/fontSizes';
 import { MyTheme } from '../theme/MyTheme';
 import { spacing } from '../theme/spacing';
+import { minTarget } from '../theme/targets';
+import { runOf } from './LtrText';
 import { showDialog } from './dialogs';
 import {
   type Country,
@@ -103,6 +105,7 @@ export function PhoneInput({
         onChangeText={changeDigits}
         placeholder={hint}
         accessibilityLabel={hint}
+        {...runOf(hint)}
         placeholderTextColor={MyTheme.grey_153}
         keyboardType="number-pad"
         inputMode="numeric"
@@ -205,6 +208,7 @@ const styles = StyleSheet.create({
   country: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: minTarget,
     paddingVertical: spacing.sm,
     marginEnd: spacing.sm,
   },
