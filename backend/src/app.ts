@@ -121,6 +121,12 @@ export async function buildApp(
     // A shutdown ends idle keep-alive connections of web views at once, and lets requests under
     // way finish; new ones meanwhile get 503, so a load balancer moves on.
     forceCloseConnections: 'idle',
+    // Only the proxies named are believed about the client's address: a forwarded header from
+    // anyone else could otherwise dodge every per-address limit.
+    trustProxy:
+      typeof settings.trustProxy === 'number'
+        ? trustHops(settings.trustProxy)
+        : settings.trustProxy,
   });
 
   const store = await openStore({
@@ -257,6 +263,11 @@ function guardPasswordForms(app: FastifyInstance, { guards }: AppContext): void 
       guard,
     ];
   });
+}
+
+/** The nearest `hops` proxies are believed, whoever they are. */
+function trustHops(hops: number) {
+  return (_address: string, hop: number) => hop < hops;
 }
 
 /** Once a shutdown has begun, a connection ends with its answer instead of idling open. */

@@ -56,6 +56,9 @@ describe('production settings', () => {
     ['RATE_LIMIT_SCALE', { RATE_LIMIT_SCALE: '0' }],
     ['CODE_KEY', { CODE_KEY: 'f'.repeat(63) }],
     ['REDIS_URL', { REDIS_URL: '127.0.0.1:6379' }],
+    ['TRUST_PROXY', { TRUST_PROXY: 'true' }],
+    ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.0/33' }],
+    ['TRUST_PROXY', { TRUST_PROXY: '0' }],
   ])('refuses a malformed %s', (_name, change) => {
     expect(() => readSettings({ ...complete, ...change })).toThrow(SettingsError);
   });
@@ -68,6 +71,14 @@ describe('production settings', () => {
     expect(() => readSettings(env)).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter22') }),
     );
+  });
+
+  it.each([
+    [undefined, false],
+    ['10.0.0.5, 10.1.0.0/16,::1', ['10.0.0.5', '10.1.0.0/16', '::1']],
+    ['2', 2],
+  ])('reads TRUST_PROXY=%s', (raw, trustProxy) => {
+    expect(readSettings({ TRUST_PROXY: raw }).trustProxy).toEqual(trustProxy);
   });
 
   it('lets a load test raise the limits', () => {

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 export type BackendSettings = {
@@ -35,6 +36,11 @@ export type BackendSettings = {
   databaseUrl: string | null;
   /** Connections each instance keeps open to PostgreSQL at most. */
   databasePoolSize: number;
+  /**
+   * The load balancers or proxies in front, whose X-Forwarded-For the limits believe: their
+   * addresses or ranges, or how many hops; false: the socket's address counts.
+   */
+  trustProxy: string[] | number | false;
 };
 
 /** At most `max` requests per `seconds`, counted per client address or per target e-mail. */
@@ -169,6 +175,27 @@ function serverAddressSetting(
   return value;
 }
 
+/** "10.0.0.5,10.1.0.0/16" (proxies' addresses or ranges) or "2" (hops); anything looser is refused. */
+function trustProxySetting(raw: string | undefined): string[] | number | false {
+  if (!raw?.trim()) return false;
+  const value = raw.trim();
+  if (/^\d+$/.test(value)) return intSetting(value, 0, 'TRUST_PROXY', 1);
+  const entries = value.split(',').map((entry) => entry.trim());
+  for (const entry of entries) {
+    const [address, prefix, extra] = entry.split('/');
+    const version = isIP(address ?? '');
+    const prefixOk =
+      prefix === undefined ||
+      (/^\d+$/.test(prefix) && Number(prefix) <= (version === 6 ? 128 : 32));
+    if (version === 0 || !prefixOk || extra !== undefined) {
+      throw new SettingsError(
+        `TRUST_PROXY must list the proxies' addresses or ranges (10.0.0.5,10.1.0.0/16) or give a hop count; got "${entry}"`,
+      );
+    }
+  }
+  return entries;
+}
+
 /** The environment as plain texts (tests pass a few keys of their own). */
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -225,5 +252,6 @@ export function readSettings(env: Env = process.env): BackendSettings {
     redisUrl: serverAddressSetting(env.REDIS_URL, 'REDIS_URL', ['redis', 'rediss']),
     databaseUrl: serverAddressSetting(env.DATABASE_URL, 'DATABASE_URL', ['postgres', 'postgresql']),
     databasePoolSize: intSetting(env.DATABASE_POOL_SIZE, 10, 'DATABASE_POOL_SIZE', 1),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
   };
 }

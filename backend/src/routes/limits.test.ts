@@ -69,6 +69,28 @@ describe('rate limits at their defaults', () => {
   });
 });
 
+describe('client addresses behind a proxy', () => {
+  const form = { name: 'Flood', email: 'flood@example.com', message: 'x'.repeat(100) };
+  const contactFrom = (server: TestServer, address: string) =>
+    call(server, '/api/contact-us', { form, headers: { 'X-Forwarded-For': address } });
+
+  it.each([
+    ['believed from the proxy named', ['127.0.0.1'], 200],
+    ['ignored from anyone else', false as const, 429],
+  ])('are %s', async (_case, trustProxy, afterFlood) => {
+    const server = await startTestServer({ limits: DEFAULT_LIMITS, trustProxy });
+    try {
+      for (let i = 0; i < DEFAULT_LIMITS.contact.max; i += 1) {
+        expect((await contactFrom(server, `203.0.113.${i + 1}`)).status).toBe(200);
+      }
+      // One more client: a new address when the proxy is believed, the same socket otherwise.
+      expect((await contactFrom(server, '198.51.100.7')).status).toBe(afterFlood);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('password checks outside the login', () => {
   it('limit the account deletion form like a login', async () => {
     const server = await startTestServer({ limits: DEFAULT_LIMITS });
