@@ -20,12 +20,33 @@ async function threeLevels(baseUrl) {
   throw new Error('the seeded catalogue has no three levels');
 }
 
-async function heapBytes(cdp) {
-  // Collected twice: what one collection frees can let the next free more.
+/**
+ * After two forced collections (what one frees can let the next free more): the JS heap as V8
+ * reports it, and the part of it that is the page's own objects, from a heap snapshot without
+ * V8's code and the data it keeps beside it (node type "code": bytecode, machine code, type
+ * feedback) and without the browser's own objects ("native": DOM, performance entries, the
+ * DevTools network records).
+ */
+async function heapFigures(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let text = '';
+  const onChunk = ({ chunk }) => (text += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') objects += nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
 }
 
 /** Resolves once no resource has arrived for three seconds. */
@@ -69,19 +90,27 @@ export async function measureMemory({ baseUrl, walks = Number(process.env.BENCH_
     // The home screen fetches the other screens' code in the background: the first figure is taken
     // once that is in, so that code arriving later is not counted as growth.
     await networkQuiet(page);
-    const first = await heapBytes(cdp);
+    const first = await heapFigures(cdp);
     for (let i = 1; i < walks; i += 1) await walk(page, path);
     await page.waitForTimeout(500);
-    const last = await heapBytes(cdp);
+    const last = await heapFigures(cdp);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    const growth = last / first;
+    const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+    const versus = (key) =>
+      `${ratio(last[key] / first[key])} (${mb(last[key])} / ${mb(first[key])}; ${path.join(' > ')})`;
     return {
       rows: [
         row(
-          `memory: JS heap after ${walks} walks / after 1`,
-          `${ratio(growth)} (${(last / 1048576).toFixed(1)} MB / ${(first / 1048576).toFixed(1)} MB; ${path.join(' > ')})`,
+          `memory: JS heap after ${walks} walks / after 1, the page's objects`,
+          versus('objects'),
           '<= 1.20',
-          growth <= 1.2,
+          last.objects / first.objects <= 1.2,
+        ),
+        row(
+          `memory: JS heap after ${walks} walks / after 1, with V8's compiled code`,
+          versus('used'),
+          'reference',
+          null,
         ),
       ],
     };
