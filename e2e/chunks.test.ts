@@ -73,9 +73,14 @@ describe('code delivery on the web', () => {
     assert.ok(chunks.includes('UrineOutput'), chunks.join(', '));
     const screens = chunks.filter(
       (name) =>
-        !['__expo-metro-runtime', 'index', '__common', '__common-rest', 'holdersChunk'].includes(
-          name,
-        ),
+        ![
+          '__expo-metro-runtime',
+          'index',
+          '__common',
+          '__common-home',
+          '__common-rest',
+          'holdersChunk',
+        ].includes(name),
     );
     assert.deepEqual(screens, ['UrineOutput']);
     // Asked for beside the start-up scripts, not after them.
@@ -86,8 +91,8 @@ describe('code delivery on the web', () => {
     );
     // A calculator needs neither the holders nor the code only other screens share...
     assert.deepEqual(preloaded.map(chunkName), ['__common', 'UrineOutput']);
-    // ...which still come once it shows, for the session check and the next page.
-    await until(() => chunks.includes('holdersChunk') && chunks.includes('__common-rest'));
+    // ...but the holders still come once it shows, for the session check.
+    await until(() => chunks.includes('holdersChunk') && chunks.includes('__common-home'));
     assert.deepEqual(realErrors(errors), []);
   });
 
@@ -101,6 +106,7 @@ describe('code delivery on the web', () => {
     );
     assert.deepEqual(preloaded.map(chunkName), [
       '__common',
+      '__common-home',
       '__common-rest',
       'holdersChunk',
       'LoginScreen',
@@ -129,6 +135,8 @@ describe('code delivery on the web', () => {
     await page.waitForURL(/\/home_screen$/, { timeout: 10_000 });
     await page.getByText('VELTRAMO', { exact: true }).waitFor();
     assert.equal(chunks.includes('UrineOutput'), false);
+    // What only the other screens share waits until home has painted too.
+    assert.equal(chunks.includes('__common-rest'), false);
     // The splash paints first: nothing is fetched ahead of it.
     assert.equal(await page.locator('link[rel="preload"]').count(), 0);
 

@@ -15,9 +15,10 @@ const startupChunk = /^(index|__expo-metro-runtime|__common)-[0-9a-f]+\.js$/;
  * The web export puts the code that two screens' chunks share into a common chunk and loads it with
  * the start-up scripts, before the splash can paint. No start-up code needs it: this names it in a
  * `<meta name="later-chunk">` instead, and the app fetches it with the first screen after the splash.
- * The part of it that standalone screens (the calculators) reach stays under that name; the rest
- * moves to a second chunk (`later-chunk-rest`) that only the other screens wait for. A page opened at
- * its own address needs its share at once, with its screen's chunk (and the holders, unless it is
+ * It is split in three: what the standalone screens (the calculators) reach stays under that name,
+ * what the screen after the splash and the holders reach besides goes to `later-chunk-home`, and
+ * the rest to `later-chunk-rest`, which only the other screens wait for. A page opened at its own
+ * address needs its parts at once, with its screen's chunk (and the holders, unless it is
  * standalone), so a small script tells the browser to fetch those beside the start-up scripts.
  */
 export function deferCommonChunk(outDir) {
@@ -29,8 +30,13 @@ export function deferCommonChunk(outDir) {
   const table = readFileSync(new URL('../src/app/screenTable.ts', import.meta.url), 'utf8');
   const routes = routesOf(table, chunkFiles);
   const common = splitCommonChunk(outDir, match[1], chunkFiles, routes);
-  const metas = [`<meta name="later-chunk" content="${common.first}" />`];
-  if (common.rest) metas.push(`<meta name="later-chunk-rest" content="${common.rest}" />`);
+  const metas = [
+    ['later-chunk', common.first],
+    ['later-chunk-home', common.home],
+    ['later-chunk-rest', common.rest],
+  ]
+    .filter(([, address]) => address)
+    .map(([name, address]) => `<meta name="${name}" content="${address}" />`);
   const hints = writePreloadHints(outDir, common, chunkFiles, routes);
   const tags = `${metas.join('')}<script src="${hints}" async></script>`;
   writeFileSync(file, html.replace(commonScript, '').replace('</head>', `${tags}</head>`));
@@ -50,6 +56,7 @@ export function routesOf(tableSource, chunkFiles) {
     routes[(quoted ?? bare).replace(/^\//, '')] = {
       chunk,
       standalone: /\bstandalone:\s*true\b/.test(options),
+      afterSplash: /\bafterSplash:\s*true\b/.test(options),
     };
   });
   return routes;
@@ -97,11 +104,12 @@ function hashedName(prefix, code) {
 }
 
 /**
- * Splits the common chunk into what standalone screens reach and the rest. Keeps it whole when it is
- * not made of module lines only, or when either part would be empty.
+ * Splits the common chunk into what standalone screens reach, what the screen after the splash and
+ * the holders reach besides, and the rest. Keeps it whole when it is not made of module lines only;
+ * a part with nothing in it is not written.
  */
 function splitCommonChunk(outDir, commonAddress, chunkFiles, routes) {
-  const whole = { first: commonAddress, rest: null };
+  const whole = { first: commonAddress, home: null, rest: null };
   const commonPath = join(outDir, commonAddress);
   const common = modulesOf(readFileSync(commonPath, 'utf8'));
   const others = new Map();
@@ -109,35 +117,44 @@ function splitCommonChunk(outDir, commonAddress, chunkFiles, routes) {
     others.set(name, modulesOf(readFileSync(join(outDir, chunkDir, name), 'utf8')));
   }
   if (!common || [...others.values()].some((modules) => !modules)) return whole;
-  const standalone = Object.values(routes).filter((route) => route.standalone);
-  const reached = commonReachedFrom(
-    standalone.map((route) => others.get(route.chunk)).filter(Boolean),
-    common,
-    [...others.values()],
-  );
-  if (reached.size === 0 || reached.size === common.size) return whole;
-  const lines = (wanted) =>
-    `${[...common]
-      .filter(([id]) => wanted(id))
-      .map(([, module]) => module.line)
-      .join('\n')}\n`;
-  const first = lines((id) => reached.has(id));
-  const rest = lines((id) => !reached.has(id));
-  const firstName = hashedName('__common', first);
-  const restName = hashedName('__common-rest', rest);
-  writeFileSync(join(outDir, chunkDir, firstName), first);
-  writeFileSync(join(outDir, chunkDir, restName), rest);
+  const reachedBy = (names) =>
+    commonReachedFrom(names.map((name) => others.get(name)).filter(Boolean), common, [
+      ...others.values(),
+    ]);
+  const chunksOf = (wanted) =>
+    Object.values(routes)
+      .filter(wanted)
+      .map((route) => route.chunk);
+  const holders = chunkFiles.filter((name) => /^holdersChunk-[0-9a-f]+\.js$/.test(name));
+  const first = reachedBy(chunksOf((route) => route.standalone));
+  const home = reachedBy([...chunksOf((route) => route.afterSplash), ...holders]);
+  const partOf = (id) => (first.has(id) ? 'first' : home.has(id) ? 'home' : 'rest');
+  const prefixes = { first: '__common', home: '__common-home', rest: '__common-rest' };
+  const written = { first: null, home: null, rest: null };
+  for (const part of Object.keys(prefixes)) {
+    const lines = [...common].filter(([id]) => partOf(id) === part).map(([, m]) => m.line);
+    if (lines.length === 0) continue;
+    const code = `${lines.join('\n')}\n`;
+    const name = hashedName(prefixes[part], code);
+    writeFileSync(join(outDir, chunkDir, name), code);
+    written[part] = `/${chunkDir}/${name}`;
+  }
   rmSync(commonPath);
-  return { first: `/${chunkDir}/${firstName}`, rest: `/${chunkDir}/${restName}` };
+  return written;
 }
 
 function writePreloadHints(outDir, common, chunkFiles, routes) {
   const holders = chunkFiles.find((name) => /^holdersChunk-[0-9a-f]+\.js$/.test(name));
-  const full = [common.first, common.rest, holders && `/${chunkDir}/${holders}`].filter(Boolean);
+  const holdersAddress = holders ? [`/${chunkDir}/${holders}`] : [];
+  const partsFor = ({ standalone, afterSplash }) => {
+    if (standalone) return [common.first];
+    const parts = afterSplash ? [common.first, common.home] : Object.values(common);
+    return [...parts, ...holdersAddress];
+  };
   const byPath = Object.fromEntries(
-    Object.entries(routes).map(([path, { chunk, standalone }]) => [
+    Object.entries(routes).map(([path, route]) => [
       path,
-      [...(standalone ? [common.first] : full), `/${chunkDir}/${chunk}`],
+      [...partsFor(route).filter(Boolean), `/${chunkDir}/${route.chunk}`],
     ]),
   );
   const code = `(function(){var own=${JSON.stringify(byPath)}[decodeURIComponent(location.pathname.replace(/^\\/+|\\/+$/g,''))];if(!own)return;own.forEach(function(src){var link=document.createElement('link');link.rel='preload';link.as='script';link.href=src;document.head.appendChild(link);});})();\n`;

@@ -73,20 +73,30 @@ function pageScript(metaName: string): () => Promise<void> {
 
 /**
  * The code that screens' chunks share, which the web export names in the page for later (see
- * scripts/laterChunks.mjs): every chunk after the splash needs the first part, all but the
- * standalone screens' the rest too.
+ * scripts/laterChunks.mjs), in three parts: what the standalone screens reach, what the screen
+ * after the splash and the holders reach besides, and the rest.
  */
-const commonCode = pageScript('later-chunk');
-const restOfCommonCode = pageScript('later-chunk-rest');
+const sharedParts = [
+  pageScript('later-chunk'),
+  pageScript('later-chunk-home'),
+  pageScript('later-chunk-rest'),
+];
 
-function sharedCode(standalone = false): Promise<unknown> {
-  return standalone ? commonCode() : Promise.all([commonCode(), restOfCommonCode()]);
+/** How many of the shared parts a screen waits for. */
+function partsFor(entry: Entry): number {
+  if (entry.standalone) return 1;
+  return entry.afterSplash ? 2 : 3;
+}
+
+function sharedCode(parts: number): Promise<unknown> {
+  return Promise.all(sharedParts.slice(0, parts).map((part) => part()));
 }
 
 let holdersIn: (chunk: HoldersChunk) => void = () => undefined;
 const holdersArrival = new Promise<HoldersChunk>((resolve) => (holdersIn = resolve));
 const preloadHolders = loadOnce(async () => {
-  await withRetries(sharedCode);
+  // The holders reach no further than the screen after the splash.
+  await withRetries(() => sharedCode(2));
   const chunk = await withRetries<HoldersChunk>(loadHolders);
   holdersIn(chunk);
   return chunk;
@@ -113,10 +123,9 @@ function routeOf(name: RouteName, entry: Entry): RouteEntry {
   let loaded: ComponentType<object> | undefined;
   let chosen: ComponentType<object> | undefined;
   const preload = loadOnce(async () => {
-    const standalone = entry.standalone === true;
-    await withRetries(() => sharedCode(standalone));
+    await withRetries(() => sharedCode(partsFor(entry)));
     const [, module] = await Promise.all([
-      standalone ? undefined : preloadHolders(),
+      entry.standalone ? undefined : preloadHolders(),
       withRetries<ScreenModule>(entry.load),
     ]);
     return (loaded = ready(module));
@@ -172,7 +181,7 @@ const backgroundFetches: Record<'home' | 'all' | 'holders', () => Promise<unknow
 };
 
 function preloadHome(): Promise<unknown> {
-  return appRoutes.find((route) => route.name === '/home_screen')?.preload() ?? Promise.resolve();
+  return appRoutes.find((route) => entryOf(route.name).afterSplash)?.preload() ?? Promise.resolve();
 }
 
 /** One at a time, so the page's own requests keep the connection first. */

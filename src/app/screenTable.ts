@@ -26,6 +26,11 @@ export interface ScreenEntry<P extends object | undefined> {
    * opened at its address it waits for neither, and fetches the holders once it has painted.
    */
   readonly standalone?: boolean;
+  /**
+   * The screen the splash hands over to: it waits for the shared code that it and the holders
+   * reach, not for what only the other screens share.
+   */
+  readonly afterSplash?: boolean;
   /** Fetched in the background once this screen has painted. */
   readonly prefetchAfterPaint?: 'home' | 'all';
   /** Never set: carries the parameter type. */
@@ -49,7 +54,7 @@ export const screenTable = {
   '/home_screen': screen(
     'HomeScreen',
     () => require.unstable_importMaybeSync('../content/home/HomeScreen'),
-    { prefetchAfterPaint: 'all' },
+    { prefetchAfterPaint: 'all', afterSplash: true },
   ),
   '/language_screen': screen('LanguageScreen', () =>
     require.unstable_importMaybeSync('../content/language/LanguageScreen'),
