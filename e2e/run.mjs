@@ -1,23 +1,48 @@
 #!/usr/bin/env node
 // Runs the browser journeys: the exported web app served by the reference backend (temporary database,
-// free port), driven in Chromium. Usage: node e2e/run.mjs [journey files...]
+// free port), driven in Chromium.
+// Usage: node e2e/run.mjs [journey files...]     on E2E_DATABASE (sqlite, the default, or postgres)
+//        node e2e/run.mjs --both-engines         every journey on SQLite, then engineJourneys on PostgreSQL
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { freePort, startBackend } from '../scripts/startBackend.mjs';
+import { engines, startDatabase } from './database.mjs';
 
-const files = process.argv.slice(2);
+// What the engine changes is what the backend stores and reads: accounts and their codes, sessions,
+// pictures, the catalogue and its search, favourites, comments and their moderation.
+const engineJourneys = [
+  'e2e/accounts.test.ts',
+  'e2e/content.test.ts',
+  'e2e/flows.test.ts',
+  'e2e/screens.test.ts',
+  'e2e/store.test.ts',
+];
+
+const args = process.argv.slice(2);
+const bothEngines = args.includes('--both-engines');
+const files = args.filter((arg) => arg !== '--both-engines');
 const journeys = files.length
   ? files
   : readdirSync('e2e')
       .filter((name) => name.endsWith('.test.ts'))
       .sort()
       .map((name) => join('e2e', name));
+const engine = process.env.E2E_DATABASE || 'sqlite';
+if (!engines.includes(engine)) {
+  process.stderr.write(`E2E_DATABASE is one of ${engines.join(', ')}, not "${engine}"\n`);
+  process.exit(2);
+}
+const passes = bothEngines
+  ? [
+      { engine: 'sqlite', journeys },
+      { engine: 'postgres', journeys: engineJourneys },
+    ]
+  : [{ engine, journeys }];
 
 const chromium = findChromium();
 const scratch = mkdtempSync(join(tmpdir(), 'journeys-'));
@@ -28,50 +53,98 @@ if (!webDir) {
   await exportWeb(webDir);
 }
 
-const port = await freePort();
-const backend = await startBackend({
-  HOST: '127.0.0.1',
-  PORT: String(port),
-  DATA_DIR: join(scratch, 'data'),
-  WEB_DIR: webDir,
-  NODE_ENV: 'development',
-  LOG_FILE: join(scratch, 'backend.log'),
-  // Every journey signs in from this one address, many at a time; the limits have their own tests.
-  RATE_LIMIT_SCALE: process.env.E2E_RATE_LIMIT_SCALE ?? '100',
-});
-
-const code = await new Promise((resolve) => {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 3}`,
-      ...journeys,
-    ],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_BASE_URL: backend.url,
-        CHROMIUM_PATH: chromium,
-        E2E_BACKEND_LOG: join(scratch, 'backend.log'),
-        E2E_CONSOLE_LOG: join(scratch, 'console.log'),
-        E2E_SECRETS_FILE: join(scratch, 'secrets.jsonl'),
-        // Journeys that stop and restart a backend of their own serve the same build from it, and the
-        // update journey a copy of it changed into a new version.
-        E2E_WEB_DIR: webDir,
-      },
-    },
-  );
-  child.on('exit', (exitCode) => resolve(exitCode ?? 1));
-});
-
-await backend.stop();
-const leaks = checkSecrets();
+let failed = 0;
+for (const pass of passes) {
+  if (passes.length > 1) {
+    process.stdout.write(`# journeys on ${pass.engine}: ${pass.journeys.join(' ')}\n`);
+  }
+  failed = await runPass(pass.engine, pass.journeys, join(scratch, pass.engine));
+  // Like the rest of `npm test`, a failure stops the run.
+  if (failed) break;
+}
 if (!process.env.E2E_KEEP) rmSync(scratch, { recursive: true, force: true });
-process.exit(code || leaks);
+process.exit(failed);
+
+/** Journeys on one engine with a backend, files and logs of their own; answers the exit code. */
+async function runPass(engineName, passJourneys, dir) {
+  const dataDir = join(dir, 'data');
+  const ownBackends = join(dir, 'own-backends');
+  mkdirSync(ownBackends, { recursive: true });
+  const logs = {
+    backend: join(dir, 'backend.log'),
+    console: join(dir, 'console.log'),
+    secrets: join(dir, 'secrets.jsonl'),
+  };
+  const database = await startDatabase(engineName);
+  try {
+    const port = await freePort();
+    const backend = await startBackend({
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      NODE_ENV: 'development',
+      LOG_FILE: logs.backend,
+      // Every journey signs in from this one address, many at a time; the limits have their own tests.
+      RATE_LIMIT_SCALE: process.env.E2E_RATE_LIMIT_SCALE ?? '100',
+      ...database.backendEnv,
+    });
+    const code = await new Promise((resolve) => {
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--test',
+          `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 3}`,
+          ...passJourneys,
+        ],
+        {
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_BASE_URL: backend.url,
+            CHROMIUM_PATH: chromium,
+            E2E_BACKEND_LOG: logs.backend,
+            E2E_CONSOLE_LOG: logs.console,
+            E2E_SECRETS_FILE: logs.secrets,
+            // Journeys that stop and restart a backend of their own serve the same build from it, and
+            // the update journey a copy of it changed into a new version. Their data folders and logs
+            // stay in the run's folder until the secrets are checked.
+            E2E_WEB_DIR: webDir,
+            E2E_OWN_BACKENDS: ownBackends,
+            ...database.journeyEnv,
+          },
+        },
+      );
+      child.on('exit', (exitCode) => resolve(exitCode ?? 1));
+    });
+    await backend.stop();
+    const dataDirs = [dataDir, ...subfolders(ownBackends)];
+    const leaks = checkSecrets(
+      logs,
+      [backend.output(), ...dataDirs.flatMap((folder) => logFiles(folder))],
+      await database.outboxCodes(dataDirs),
+    );
+    return code || leaks;
+  } finally {
+    await database.stop();
+  }
+}
+
+function subfolders(root) {
+  return readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => join(root, entry.name));
+}
+
+/** The log texts a backend left in its data folder: the run's own log is the pass's backend.log. */
+function logFiles(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.log'))
+    .map((name) => readFileSync(join(folder, name), 'utf8'));
+}
 
 function jsonLines(path) {
   if (!existsSync(path)) return [];
@@ -81,32 +154,15 @@ function jsonLines(path) {
     .map((line) => JSON.parse(line));
 }
 
-/** The e-mailed codes of the run, as the backend's outbox holds them. */
-function outboxCodes() {
-  const database = join(scratch, 'data', 'nurse.sqlite3');
-  if (!existsSync(database)) return [];
-  const Database = createRequire(import.meta.url)('better-sqlite3');
-  const db = new Database(database, { readonly: true });
-  try {
-    return db
-      .prepare('SELECT DISTINCT code FROM outbox WHERE code IS NOT NULL')
-      .all()
-      .map((row) => String(row.code));
-  } finally {
-    db.close();
-  }
-}
-
 /**
- * No console line of the app and no log line of the backend may hold a token, password or e-mailed
- * code used in the run. Returns 1 when one does, after naming the lines with the secret blanked out.
+ * No console line of the app and no log line of a backend may hold a token, password or e-mailed
+ * code used in the pass. Returns 1 when one does, after naming the lines with the secret blanked out.
  */
-function checkSecrets() {
-  const backendLog = join(scratch, 'backend.log');
-  const secrets = [...new Set([...jsonLines(join(scratch, 'secrets.jsonl')), ...outboxCodes()])];
+function checkSecrets(logs, backendTexts, codes) {
+  const secrets = [...new Set([...jsonLines(logs.secrets), ...codes])];
   const lines = [
-    ...jsonLines(join(scratch, 'console.log')).map((line) => ['app', line]),
-    ...[backend.output(), existsSync(backendLog) ? readFileSync(backendLog, 'utf8') : '']
+    ...jsonLines(logs.console).map((line) => ['app', line]),
+    ...[...backendTexts, existsSync(logs.backend) ? readFileSync(logs.backend, 'utf8') : '']
       .join('\n')
       .split('\n')
       .map((line) => ['backend', line]),
