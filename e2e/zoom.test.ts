@@ -197,7 +197,15 @@ const named: ReflowCase[] = [
     },
   },
   { name: 'arterial blood gas', path: '/ArterialBloodGasScreen', ready: calculate },
-  { name: 'register', path: '/register_screen', ready: signUp },
+  {
+    name: 'register',
+    path: '/register_screen',
+    ready: signUp,
+    dialog: async (page) => {
+      await page.getByRole('button', { name: /\+20$/ }).click();
+      await page.getByRole('dialog').getByRole('button').first().waitFor();
+    },
+  },
 ];
 
 const calculatorPaths = [
@@ -217,6 +225,7 @@ const calculatorPaths = [
 /** The rest of the calculators, their catalogue and the account forms. */
 const others: ReflowCase[] = [
   ...calculatorPaths.map((path) => ({ name: path, path, ready: calculate })),
+  { name: 'home', path: '/home_screen' },
   { name: 'calculator catalogue', path: '/calculators_screen' },
   { name: 'login', path: '/login_screen' },
   { name: 'forgotten password', path: '/get_code_screen' },
@@ -234,6 +243,7 @@ async function assertReachable(browser: Browser, screen: ReflowCase, start: AppS
   assert.deepEqual(await unreachableControls(page), [], `${screen.name}: controls out of reach`);
   if (screen.dialog) {
     await screen.dialog(page);
+    assert.deepEqual(await clippedTexts(page), [], `${screen.name}: dialog texts cut off`);
     assert.deepEqual(await unreachableControls(page), [], `${screen.name}: dialog out of reach`);
   }
   await page.context().close();
@@ -309,6 +319,7 @@ describe("the browser's text size setting", () => {
       const ratio = size / standard.sizes[text as keyof typeof standard.sizes];
       assert.ok(Math.abs(ratio - 2) < 0.05, `${text}: ${size} px against ${ratio.toFixed(2)}×`);
     }
+    assert.deepEqual(await clippedTexts(doubled.page), [], 'texts cut off');
     assert.deepEqual(await unreachableControls(doubled.page), [], 'controls out of reach');
     await doubled.page.context().close();
   });

@@ -15,7 +15,15 @@
  */
 import { MaterialIcons } from './AppIcon';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { currentTexts, pickText, useIsRtl } from '../l10n';
 import { fontSizes, textSize } from '../theme/fontSizes';
@@ -143,8 +151,10 @@ function CountryList({
 }) {
   const [filter, setFilter] = useState('');
   const shown = filterCountries(filter, language);
+  // The dialog's frame has no height of its own, so a share of it would not hold the list in.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.dialog} accessibilityViewIsModal>
+    <View style={[styles.dialog, { maxHeight: height * 0.8 }]} accessibilityViewIsModal>
       <TextInput
         value={filter}
         onChangeText={setFilter}
@@ -186,9 +196,8 @@ function CountryRow({
       style={styles.countryRow}
     >
       <Flag isoCode={country.isoCode} />
-      <Text style={styles.countryName} numberOfLines={1}>
-        {name}
-      </Text>
+      {/* A long name wraps in full rather than be cut in a narrow window. */}
+      <Text style={styles.countryName}>{name}</Text>
       <Text style={[styles.dialCode, { writingDirection: 'ltr' }]}>{country.dialCode}</Text>
     </Pressable>
   );
@@ -238,7 +247,6 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    maxHeight: '80%',
     backgroundColor: MyTheme.white,
     borderRadius: 8,
     padding: spacing.md,
@@ -251,7 +259,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     marginBottom: spacing.sm,
   },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
