@@ -24,9 +24,30 @@ interface ScreenCase {
 }
 
 const t = {
-  en: { menu: 'Open menu', comments: 'comments' },
-  ar: { menu: 'فتح القائمة', comments: 'التعليقات' },
+  en: {
+    menu: 'Open menu',
+    comments: 'comments',
+    deleteAccount: 'Delete account',
+    country: 'Egypt +20',
+  },
+  ar: {
+    menu: 'فتح القائمة',
+    comments: 'التعليقات',
+    deleteAccount: 'حذف الحساب',
+    country: 'مصر +20',
+  },
 };
+
+/** Opens the dialog behind a control found by its role and name. */
+const dialogOf =
+  (role: 'button' | 'combobox', name: (language: Language) => string) =>
+  async (page: Page, language: Language) => {
+    await page
+      .getByRole(role, { name: name(language), exact: true })
+      .first()
+      .click();
+    await page.getByRole('dialog').first().waitFor();
+  };
 
 const openDrawer = async (page: Page, language: Language) => {
   await page.getByRole('button', { name: t[language].menu, exact: true }).click();
@@ -59,13 +80,23 @@ const screens: ScreenCase[] = [
   { name: 'home signed in', path: '/home_screen', signedIn: true, opened: openDrawer },
   { name: 'calculators', path: '/calculators_screen', opened: openDrawer },
   { name: 'login', path: '/login_screen' },
-  { name: 'register', path: '/register_screen' },
+  {
+    name: 'register',
+    path: '/register_screen',
+    opened: dialogOf('button', (language) => t[language].country),
+  },
   { name: 'forgotten password', path: '/get_code_screen' },
   { name: 'registration code', path: '/ConfirmationCode?email=nurse%40example.com' },
   { name: 'reset code', path: '/ResetPasswordConfirmationCode?email=nurse%40example.com' },
   { name: 'new password', path: '/ResetPasswordScreen?email=nurse%40example.com' },
   { name: 'contact', path: '/contact_screen', opened: openDrawer },
   { name: 'settings', path: '/setting_screen', signedIn: true, opened: openDrawer },
+  {
+    name: 'settings, deleting the account',
+    path: '/setting_screen',
+    signedIn: true,
+    opened: dialogOf('button', (language) => t[language].deleteAccount),
+  },
   { name: 'edit e-mail', path: '/EditEmailScreen', signedIn: true },
   { name: 'e-mail code', path: '/EmailConfirmationCode?email=nurse%40example.com', signedIn: true },
   { name: 'edit password', path: '/EditPasswordScreen', signedIn: true },
@@ -81,6 +112,16 @@ const screens: ScreenCase[] = [
     opened: openComments,
   },
   ...calculators.map((path) => ({ name: path.slice(1), path })),
+  {
+    name: 'IV drip rate, a choice',
+    path: '/iv_drip_rate_screen',
+    opened: dialogOf('combobox', () => 'Drop Factor'),
+  },
+  {
+    name: 'pregnancy due date, the date',
+    path: '/pregnancy_due_date',
+    opened: dialogOf('combobox', () => 'Date'),
+  },
 ];
 
 interface Outline {

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 import { useLocaleIsRtl } from '../core/l10n';
 import { fontSizes } from '../core/theme/fontSizes';
 import { MyTheme } from '../core/theme/MyTheme';
+import { minTarget } from '../core/theme/targets';
 import { usePageBehindModal } from '../core/ui/usePageBehindModal';
 
 /**
@@ -89,7 +90,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   card: { backgroundColor: MyTheme.white, borderRadius: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: minTarget,
+    justifyContent: 'center',
+  },
   buttonText: { color: MyTheme.mainColr, fontWeight: 'bold', fontSize: fontSizes.subtitle },
   disabled: { opacity: 0.4 },
 });

@@ -263,6 +263,7 @@ const styles = StyleSheet.create({
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: minTarget,
     paddingVertical: 10,
     paddingHorizontal: spacing.sm,
   },

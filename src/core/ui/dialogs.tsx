@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDirection, useTexts } from '../l10n';
 import { spacing } from '../theme/spacing';
 import { DirectedView } from './DirectedView';
+import { runOf } from './LtrText';
 import { usePageBehindModal } from './usePageBehindModal';
 
 interface OpenDialog {
@@ -71,6 +72,8 @@ export function DialogHost() {
           animationType="fade"
           onRequestClose={dialog.dismiss}
           aria-label={dialog.label}
+          // An English name (a calculator's field) makes an English dialog.
+          {...(runOf(dialog.label) as object)}
           accessibilityViewIsModal
         >
           <DirectedView direction={direction} style={styles.backdrop}>
