@@ -35,6 +35,13 @@ const themeValues = [
   },
 ];
 
+// Texts follow the user's text size on phones; a layout that cannot take a larger text must grow.
+const fixedTextSize = {
+  selector:
+    "JSXAttribute[name.name=/^(allowFontScaling|maxFontSizeMultiplier)$/], Property[key.name='maxFontSizeMultiplier']",
+  message: "Let the text follow the user's text size: make the layout grow instead.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -56,7 +63,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': ['error', ...physicalSides, textAlignSides],
+      'no-restricted-syntax': ['error', ...physicalSides, textAlignSides, fixedTextSize],
       'no-restricted-imports': [
         'error',
         {
@@ -108,7 +115,13 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: ['src/core/theme/**', 'src/calculators/**', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...physicalSides, textAlignSides, ...themeValues],
+      'no-restricted-syntax': [
+        'error',
+        ...physicalSides,
+        textAlignSides,
+        fixedTextSize,
+        ...themeValues,
+      ],
     },
   },
   {

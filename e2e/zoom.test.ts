@@ -219,12 +219,20 @@ const calculatorPaths = [
   '/cardiac_output',
   '/water_deficit',
   '/basal_energy_expenditure',
-  '/pregnancy_due_date',
 ];
 
 /** The rest of the calculators, their catalogue and the account forms. */
 const others: ReflowCase[] = [
   ...calculatorPaths.map((path) => ({ name: path, path, ready: calculate })),
+  {
+    name: '/pregnancy_due_date with its date dialog',
+    path: '/pregnancy_due_date',
+    ready: calculate,
+    dialog: async (page) => {
+      await page.getByRole('combobox', { name: 'Date', exact: true }).click();
+      await page.getByRole('dialog').first().waitFor();
+    },
+  },
   { name: 'home', path: '/home_screen' },
   { name: 'calculator catalogue', path: '/calculators_screen' },
   { name: 'login', path: '/login_screen' },

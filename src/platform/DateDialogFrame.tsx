@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   card: { backgroundColor: MyTheme.white, borderRadius: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -84,7 +84,11 @@ export function DatePickerDialog({
   );
 }
 
+// The card's width, never the browser's own wider width for a date input.
 const inputStyle = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minWidth: 0,
   fontSize: fontSizes.title,
   padding: 8,
   borderRadius: 5,
@@ -93,5 +97,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 12, minWidth: 280 },
+  // 280 wide where the window has room, the window's width in a narrow or zoomed one.
+  card: { padding: 16, gap: 12, width: 280, maxWidth: '100%' },
 });
