@@ -230,6 +230,17 @@ describe('one main landmark, one top heading, 44 × 44 targets and marked Englis
     const user = await signedInUser('structure');
     token = user.token;
     keys = user.keys;
+    // A comment of the user's own, so the open sheet shows a row with its picture and bin.
+    const comment = await fetch(`${baseUrl}/api/blog-add-comment/${ids.articleId}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({ body: 'Useful, thank you' }),
+    });
+    assert.ok(comment.ok, `the comment was refused (${comment.status})`);
   });
   after(() => browser.close());
 

@@ -26,7 +26,7 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: 
   return (
     <View style={styles.row}>
       {comment.image === null || comment.image === undefined ? (
-        <View style={styles.avatarSlot}>
+        <View {...runOf(name)} style={styles.avatarSlot}>
           <MaterialIcons
             name="person"
             size={32}
@@ -35,7 +35,7 @@ export function CommentRow({ comment, canDelete, deleteLabel, onDelete, menu }: 
           />
         </View>
       ) : (
-        <View style={[styles.avatarSlot, styles.avatar]}>
+        <View {...runOf(name)} style={[styles.avatarSlot, styles.avatar]}>
           <NetworkImage
             uri={typeof comment.image === 'string' ? comment.image : undefined}
             placeholder={images.placeholder}

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 /**
@@ -18,8 +18,11 @@ export function OutsidePage({ children }: { children: ReactNode }) {
       zIndex: '10000',
       pointerEvents: 'none',
     });
-    document.body.appendChild(element);
     return element;
   });
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
   return createPortal(children, layer);
 }
