@@ -17,6 +17,9 @@ const sources = [
   'index.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  // The export's own steps (the later chunks, the icon subset) shape the build too.
+  'scripts',
 ];
 
 function newest(path) {
