@@ -6,12 +6,13 @@ import { performance } from 'node:perf_hooks';
 import { sql } from 'kysely';
 
 import { startPostgres } from '../backend/test/services';
-import { nowIso, openDatabase } from '../backend/src/db/database';
+import { insertTitledArticles } from '../backend/test/titledArticles';
+import { openDatabase } from '../backend/src/db/database';
 import { pgArticleSearch, pgArticleSearchQuery } from '../backend/src/db/pgSearch';
 import { migratePostgres, openPostgres } from '../backend/src/db/postgres';
 import { kyselyOnSqlite } from '../backend/src/db/store';
 import { sqliteArticleSearch } from '../backend/src/lib/articleSearch';
-import { searchKey, searchWords } from '../backend/src/lib/searchText';
+import { searchWords } from '../backend/src/lib/searchText';
 
 const ARTICLES = 20_000;
 const ROUNDS = 200;
@@ -54,47 +55,8 @@ async function main(): Promise<void> {
   const pg = openPostgres({ url: server.url, poolSize: 4 });
   try {
     await migratePostgres(pg);
-    const now = nowIso();
-    const category = {
-      name_en: 'B',
-      name_ar: 'ب',
-      image: 'x.png',
-      created_at: now,
-      updated_at: now,
-    };
-    const liteCategory = Number(
-      lite
-        .prepare(
-          'INSERT INTO categories (name_en, name_ar, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(category.name_en, category.name_ar, category.image, now, now).lastInsertRowid,
-    );
-    const { id: pgCategory } = await pg
-      .insertInto('categories')
-      .values(category)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const rows = titles.map(([en, ar]) => ({
-      title_en: en,
-      title_ar: ar,
-      body_en: '',
-      body_ar: '',
-      image: 'x.png',
-      search_key: searchKey(en, ar),
-      created_at: now,
-      updated_at: now,
-    }));
-    const insert = lite.prepare(
-      `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, created_at, updated_at)
-       VALUES (@category_id, @title_en, @title_ar, @body_en, @body_ar, @image, @search_key, @created_at, @updated_at)`,
-    );
-    lite.transaction(() => rows.forEach((r) => insert.run({ ...r, category_id: liteCategory })))();
-    for (let i = 0; i < rows.length; i += 1000) {
-      await pg
-        .insertInto('blogs')
-        .values(rows.slice(i, i + 1000).map((r) => ({ ...r, category_id: pgCategory })))
-        .execute();
-    }
+    await insertTitledArticles(kyselyOnSqlite(lite), titles);
+    await insertTitledArticles(pg, titles);
     await sql`ANALYZE blogs`.execute(pg);
     // A term few titles hold: the index's work; a common one rightly walks the ids in order.
     const plan = await pgArticleSearchQuery(pg, 100, searchWords('note 1999')).explain();

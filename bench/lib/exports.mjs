@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { deferCommonChunk } from '../../scripts/laterChunks.mjs';
 
-/** `expo export` of one project for one platform, offline, into `outDir`, as our exports do. */
+/** `expo export --clear` of one project for one platform, offline, into `outDir`, as our exports do. */
 export function expoExport(projectDir, platform, outDir) {
   return new Promise((resolve, reject) => {
     // --clear, so no build carries another's settings; a temp folder of its own, so exports run in

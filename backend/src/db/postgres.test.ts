@@ -6,8 +6,9 @@ import { sql } from 'kysely';
 
 import { startPostgres, type TestService } from '../../test/services';
 import { createTestDatabase } from '../../test/testDatabases';
+import { insertTitledArticles } from '../../test/titledArticles';
 import { sqliteArticleSearch } from '../lib/articleSearch';
-import { searchKey, searchWords } from '../lib/searchText';
+import { searchWords } from '../lib/searchText';
 import { type Db, nowIso, openDatabase } from './database';
 import { pgMigrations } from './pgMigrations';
 import { pgArticleSearch, pgArticleSearchQuery } from './pgSearch';
@@ -69,47 +70,8 @@ describe('search on PostgreSQL', () => {
     lite = openDatabase(dir);
     pgStore = pgDb();
     await migratePostgres(pgStore);
-    const now = nowIso();
-    const category = {
-      name_en: 'S',
-      name_ar: 'ب',
-      image: 'x.png',
-      created_at: now,
-      updated_at: now,
-    };
-    const liteCategory = Number(
-      lite
-        .prepare(
-          'INSERT INTO categories (name_en, name_ar, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(category.name_en, category.name_ar, category.image, now, now).lastInsertRowid,
-    );
-    const { id: pgCategory } = await pgStore
-      .insertInto('categories')
-      .values(category)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const insertLite = lite.prepare(
-      `INSERT INTO blogs (category_id, title_en, title_ar, body_en, body_ar, image, search_key, created_at, updated_at)
-       VALUES (?, ?, ?, '', '', 'x.png', ?, ?, ?)`,
-    );
-    for (const [en, ar] of titles) {
-      insertLite.run(liteCategory, en, ar, searchKey(en, ar), now, now);
-      await pgStore
-        .insertInto('blogs')
-        .values({
-          category_id: pgCategory,
-          title_en: en,
-          title_ar: ar,
-          body_en: '',
-          body_ar: '',
-          image: 'x.png',
-          search_key: searchKey(en, ar),
-          created_at: now,
-          updated_at: now,
-        })
-        .execute();
-    }
+    await insertTitledArticles(kyselyOnSqlite(lite), titles);
+    await insertTitledArticles(pgStore, titles);
   });
 
   afterAll(async () => {
@@ -148,32 +110,15 @@ describe('search on PostgreSQL over many articles', () => {
     database = await createTestDatabase(server.url.replace(/\/nurse$/, '/postgres'));
     db = openPostgres({ url: database.url, poolSize: 2 });
     await migratePostgres(db);
-    const now = nowIso();
-    const { id } = await db
-      .insertInto('categories')
-      .values({ name_en: 'M', name_ar: 'م', image: 'x.png', created_at: now, updated_at: now })
-      .returning('id')
-      .executeTakeFirstOrThrow();
     // As an import writes them: one batch after another into a table indexed from the start.
     const topics = ['Cannulation', 'Hand Hygiene', 'Insulin', 'Wound Care', 'Sepsis', 'Drips'];
-    for (let first = 0; first < 20_000; first += 1000) {
-      await db
-        .insertInto('blogs')
-        .values(
-          Array.from({ length: 1000 }, (_, k) => {
-            const en = `${topics[(first + k) % topics.length]} Note ${first + k}`;
-            const ar = `ملاحظة ${first + k}`;
-            return {
-              category_id: id,
-              ...{ title_en: en, title_ar: ar, body_en: '', body_ar: '', image: 'x.png' },
-              search_key: searchKey(en, ar),
-              created_at: now,
-              updated_at: now,
-            };
-          }),
-        )
-        .execute();
-    }
+    await insertTitledArticles(
+      db,
+      Array.from({ length: 20_000 }, (_, n): [string, string] => [
+        `${topics[n % topics.length]} Note ${n}`,
+        `ملاحظة ${n}`,
+      ]),
+    );
     await sql`ANALYZE blogs`.execute(db);
   });
   afterAll(async () => {

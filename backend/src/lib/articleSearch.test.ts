@@ -1,5 +1,5 @@
 import { openTestStore, type TestStore } from '../../test/testStore';
-import { nowIso } from '../db/database';
+import { articleRow, insertTitledArticles } from '../../test/titledArticles';
 import { articleSearch, type ArticleSearch } from './articleSearch';
 import { searchKey, searchTerm, searchWords } from './searchText';
 
@@ -7,34 +7,17 @@ let store: TestStore;
 let find: ArticleSearch;
 let category: number;
 
-const insert = async (en: string, ar: string) => {
-  const now = nowIso();
-  const { id } = await store.db
-    .insertInto('blogs')
-    .values({
-      category_id: category,
-      title_en: en,
-      title_ar: ar,
-      body_en: '',
-      body_ar: '',
-      image: 'x.png',
-      search_key: searchKey(en, ar),
-      created_at: now,
-      updated_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return id;
-};
+const insert = async (en: string, ar: string) =>
+  (
+    await store.db
+      .insertInto('blogs')
+      .values(articleRow(category, en, ar))
+      .returning('id')
+      .executeTakeFirstOrThrow()
+  ).id;
 
 beforeAll(async () => {
   store = await openTestStore();
-  const now = nowIso();
-  ({ id: category } = await store.db
-    .insertInto('categories')
-    .values({ name_en: 'Search', name_ar: 'بحث', image: 'x.png', created_at: now, updated_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow());
   const titles: [string, string][] = [
     ['IV Cannulation Step by Step', 'تركيب الكانيولا الوريدية'],
     ['The Five Moments for Hand Hygiene', 'اللحظات الخمس لنظافة اليدين'],
@@ -44,8 +27,13 @@ beforeAll(async () => {
     ['Handover with SBAR', 'التسليم باستخدام SBAR'],
     ['O2 and You', 'الأكسجين وأنت'],
   ];
-  for (const [en, ar] of titles) await insert(en, ar);
-  for (let n = 1; n <= 300; n += 1) await insert(`Practice Note ${n}`, `ملاحظة عملية ${n}`);
+  category = await insertTitledArticles(store.db, [
+    ...titles,
+    ...Array.from({ length: 300 }, (_, n): [string, string] => [
+      `Practice Note ${n + 1}`,
+      `ملاحظة عملية ${n + 1}`,
+    ]),
+  ]);
   find = articleSearch(store, 100);
 });
 
