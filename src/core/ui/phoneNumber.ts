@@ -1,10 +1,11 @@
+// The library's core takes its metadata from the caller: the smallest set that still holds each
+// country's number rules, and nothing of the library that the phone field does not call.
 import {
   type CountryCode,
   getCountries,
   getCountryCallingCode,
   parsePhoneNumberFromString,
-} from 'libphonenumber-js';
-// The metadata the functions above already use: no second copy in the bundle.
+} from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/metadata.min.json';
 
 import { digitsOf, normaliseDigits } from '../digits';
@@ -41,10 +42,10 @@ export function flagOf(isoCode: string): string {
 }
 
 export function dialCodeOf(isoCode: string): string {
-  return `+${getCountryCallingCode(isoCode as CountryCode)}`;
+  return `+${getCountryCallingCode(isoCode as CountryCode, metadata)}`;
 }
 
-export const countries: readonly Country[] = getCountries().map((isoCode) => ({
+export const countries: readonly Country[] = getCountries(metadata).map((isoCode) => ({
   isoCode,
   dialCode: dialCodeOf(isoCode),
   flag: flagOf(isoCode),
@@ -121,7 +122,7 @@ export function internationalPhoneText(phone: string, dialCode: string): string 
 export function phoneRecord(isoCode: string, digits: string): PhoneNumberRecord {
   const dialCode = dialCodeOf(isoCode);
   const parsed = digits
-    ? parsePhoneNumberFromString(digits, { defaultCountry: isoCode as CountryCode })
+    ? parsePhoneNumberFromString(digits, { defaultCountry: isoCode as CountryCode }, metadata)
     : undefined;
   const valid = parsed !== undefined && parsed.country === isoCode && parsed.isValid();
   return { isoCode, dialCode, phoneNumber: valid ? parsed.number : dialCode + digits };
