@@ -371,7 +371,8 @@ export function moduleReads(module) {
       return module.deps[arg.property.value];
     return undefined;
   };
-  const inGetter = (ancestors, name) => {
+  // The name a re-export getter gives, if the read is one.
+  const inGetter = (ancestors) => {
     for (let i = ancestors.length - 1; i >= 2; i--) {
       const a = ancestors[i];
       if (a.type !== 'ObjectExpression') continue;
@@ -383,13 +384,15 @@ export function moduleReads(module) {
         call.arguments[0]?.type === 'Identifier' &&
         call.arguments[0].name === exportsName &&
         call.arguments[1]?.type === 'StringLiteral' &&
-        call.arguments[1].value === name
+        call.arguments[1].value
       );
     }
     return false;
   };
-  const record = (dep, name, node, ancestors) =>
-    reads.push({ dep, name, loc: node.loc.start, reexport: inGetter(ancestors, name) });
+  const record = (dep, name, node, ancestors) => {
+    const as = inGetter(ancestors);
+    reads.push({ dep, name, loc: node.loc.start, reexport: Boolean(as), ...(as ? { as } : {}) });
+  };
   // First the requires and what they are bound to, then the reads on those bindings.
   const factory = module.factory;
   walk(factory.body, (node, below) => {
@@ -530,6 +533,13 @@ export function analyse(projectDir, platform, outDir, logFile) {
     const { modules, consumer } = bundleModules(code, map);
     const pathOf = (id) => sourcePath(modules.get(id)?.source);
     const found = new Map([...modules.values()].map((m) => [m.id, moduleReads(m)]));
+    // A name re-exported under another (`export { a as b }`) is gone under both.
+    for (let pass = 0; pass < 3; pass++)
+      for (const { reads } of found.values())
+        for (const read of reads) {
+          const library = read.as && libraries.get(packageOf(pathOf(read.dep) ?? ''));
+          if (library?.names.has(read.name)) library.names.add(read.as);
+        }
     for (const module of modules.values()) {
       const path = sourcePath(module.source);
       const own = path ? packageOf(path) : null;

@@ -44,15 +44,15 @@ describe('moduleReads', () => {
 
   it('tells re-export getters apart and finds a required module handed on as an export', () => {
     const module = bundled(
-      'var o=r(d[0]),t=r(d[1]);Object.defineProperty(e,"FadeIn",{enumerable:!0,get:function(){return o.FadeIn}});' +
+      'var o=r(d[0]),t=r(d[1]);Object.defineProperty(e,"Offset",{enumerable:!0,get:function(){return o.useScrollOffset}});' +
         'Object.defineProperty(e,"Reanimated",{enumerable:!0,get:function(){return t}});o.Easing',
     );
     const { reads, carries } = moduleReads(module);
     assert.deepEqual(
-      reads.map(({ name, reexport }) => [name, reexport]),
+      reads.map(({ name, as }) => [name, as]),
       [
-        ['FadeIn', true],
-        ['Easing', false],
+        ['useScrollOffset', 'Offset'],
+        ['Easing', undefined],
       ],
     );
     assert.deepEqual([...carries], [['Reanimated', 11]]);
