@@ -186,8 +186,10 @@ export function importerUse(importer, emptied, platform) {
       if (node.type !== 'Identifier' || !locals.has(node.name)) return;
       const parent = ancestors.at(-1);
       if (/^Import(Default|Namespace)?Specifier$/.test(parent.type)) return;
-      if (parent.type === 'ExportSpecifier' && parent.local === node) {
-        if (ancestors.at(-2).exportKind !== 'type') names.add(keyName(parent.exported));
+      // `export { X }`: a re-export (its exported name is no reference either).
+      if (parent.type === 'ExportSpecifier') {
+        if (parent.local === node && ancestors.at(-2).exportKind !== 'type')
+          names.add(keyName(parent.exported));
         return;
       }
       if (typeOnly(ancestors)) return;

@@ -72,6 +72,7 @@ describe('importerUse', () => {
       'export { Local as Again };',
       'const typed: typeof B | Hidden = null as never;',
       'B();',
+      'export { B };',
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
