@@ -1,6 +1,6 @@
 import { openTestStore, type TestStore } from '../../test/testStore';
 import { articleRow, insertTitledArticles } from '../../test/titledArticles';
-import { articleSearch, type ArticleSearch } from './articleSearch';
+import { articleSearch, rarestTrigram, type ArticleSearch } from './articleSearch';
 import { searchKey, searchTerm, searchWords } from './searchText';
 
 let store: TestStore;
@@ -81,6 +81,8 @@ describe('articleSearch', () => {
   });
 
   it('follows an edited title and a removed article', async () => {
+    // Searched first, so that the index's counts are read before the article is there.
+    expect(await ids('dressing')).toEqual([]);
     const id = await insert('Wound Dressing Basics', 'أساسيات الضماد');
     expect(await ids('dressing')).toEqual([id]);
     await store.db
@@ -95,5 +97,27 @@ describe('articleSearch', () => {
     expect(await ids('packing')).toEqual([id]);
     await store.db.deleteFrom('blogs').where('id', '=', id).execute();
     expect(await ids('packing')).toEqual([]);
+  });
+});
+
+describe('rarestTrigram', () => {
+  const counts = new Map([
+    [' pr', 300],
+    ['pra', 300],
+    [' 29', 3],
+    ['299', 1],
+    [' no', 300],
+    ['سول', 3],
+    ['ولي', 1],
+    ['لين', 2],
+  ]);
+  it.each([
+    ['the rarest across every term', [' pra', ' no', ' 299'], '299'],
+    ['a trigram the index lacks, held by none', [' pra', ' prz'], 'prz'],
+    ['Arabic, by characters', ['سولين'], 'ولي'],
+    ['the first of equals', [' pr', 'pra'], ' pr'],
+    ['nothing for terms shorter than three', ['ab', ' a'], null],
+  ])('picks %s', (_name, terms, expected) => {
+    expect(rarestTrigram(terms, counts)).toBe(expected);
   });
 });
