@@ -340,48 +340,130 @@ function declaringScope(ancestors, name, cache) {
 
 /**
  * Every named read a module makes on another module's exports: `x.name`, `x["name"]` or `{ name }`
- * where `x` came from Metro's require of a dependency (scopes followed, so a parameter of the same
- * minified name is not taken for it). A read inside a re-export getter
- * (`Object.defineProperty(exports, "n", { get() { return x.n } })`) says so; `x.a.b` is also
- * given as a read of `b` via `a`, and `carries` names the exports that hand a required module on.
+ * where `x` holds a dependency — from Metro's require, a copy (also through an interop helper), or
+ * a call of a function that returns one (`returnsOf` gives those of other modules). Scopes are
+ * followed, so a parameter of the same minified name is not taken for it. A read inside a re-export
+ * getter (`Object.defineProperty(exports, "n", { get() { return x.m } })`) gives `as: "n"`;
+ * `x.a.b` is also a read of `b` via `a`. `carries` names the exports that hand a dependency on,
+ * `returns` the exported functions that return one, and `escapes` every other use of a dependency
+ * (passed to code whose reads are not followed).
  */
-export function moduleReads(module) {
+export function moduleReads(module, returnsOf = () => undefined) {
   const params = module.factory.params.map((p) => p.name);
   const [, req, importDefault, importAll, , exportsName, depMap] = params;
   const requires = new Set([req, importDefault, importAll]);
+  const factory = module.factory;
   const cache = new WeakMap();
   const bindings = new Map();
   const bind = (name, scope, dep) => {
     if (!bindings.has(name)) bindings.set(name, new Map());
     bindings.get(name).set(scope, dep);
   };
-  const reads = [];
-  const depOf = (node) => {
-    if (
-      node.type !== 'CallExpression' ||
-      node.callee.type !== 'Identifier' ||
-      !requires.has(node.callee.name)
-    )
-      return undefined;
+  const bound = (name, ancestors) =>
+    bindings.get(name)?.get(declaringScope(ancestors, name, cache));
+  const returners = new Map();
+  const isMember = (node) => /^(Optional)?MemberExpression$/.test(node?.type ?? '');
+  const memberName = (node) => (node.computed ? keyName(node.property) : node.property.name);
+  const unwrap = (node) => (node?.type === 'SequenceExpression' ? node.expressions.at(-1) : node);
+
+  /** The dependency a value holds, if it holds one. */
+  const valueDep = (node, ancestors) => {
+    if (!node) return undefined;
+    if (node.type === 'Identifier') return bound(node.name, ancestors);
+    if (node.type === 'ConditionalExpression') return valueDep(node.consequent, ancestors);
+    if (node.type === 'AssignmentExpression') return valueDep(node.right, ancestors);
+    if (node.type === 'LogicalExpression')
+      return valueDep(node.right, ancestors) ?? valueDep(node.left, ancestors);
+    if (node.type !== 'CallExpression' && node.type !== 'OptionalCallExpression') return undefined;
+    const callee = unwrap(node.callee);
     const arg = node.arguments[0];
-    if (
-      arg?.type === 'MemberExpression' &&
-      arg.object.type === 'Identifier' &&
-      arg.object.name === depMap &&
-      arg.property.type === 'NumericLiteral'
-    )
-      return module.deps[arg.property.value];
-    return undefined;
+    if (callee.type === 'Identifier' && requires.has(callee.name)) {
+      const direct =
+        arg?.type === 'MemberExpression' &&
+        arg.object.type === 'Identifier' &&
+        arg.object.name === depMap &&
+        arg.property.type === 'NumericLiteral';
+      return direct ? module.deps[arg.property.value] : undefined;
+    }
+    if (callee.type === 'Identifier' && returners.has(callee.name)) {
+      const dep = returners.get(callee.name).get(declaringScope(ancestors, callee.name, cache));
+      if (dep !== undefined) return dep;
+    }
+    if (isMember(callee) && callee.object.type === 'Identifier') {
+      const owner = bound(callee.object.name, ancestors);
+      const dep = owner === undefined ? undefined : returnsOf(owner, memberName(callee));
+      if (dep !== undefined) return dep;
+    }
+    // An interop helper: _interopRequireDefault(r(d[0])), or t(o) for a copy.
+    return valueDep(arg, ancestors);
   };
-  // The name a re-export getter gives, if the read is one.
-  const inGetter = (ancestors) => {
+  const enclosingFunction = (ancestors) => {
+    for (let i = ancestors.length - 1; i >= 0; i--)
+      if (isFunction(ancestors[i])) return [ancestors[i], ancestors.slice(0, i), ancestors[i - 1]];
+    return [];
+  };
+  const functionName = (fn, parent) =>
+    fn.type === 'FunctionDeclaration'
+      ? fn.id?.name
+      : parent?.type === 'VariableDeclarator' &&
+          parent.init === fn &&
+          parent.id.type === 'Identifier'
+        ? parent.id.name
+        : undefined;
+  const returned = new Map();
+
+  // Bindings, copies and returning functions, until nothing new is found.
+  for (let pass = 0; pass < 3; pass++)
+    walk(factory.body, (node, below) => {
+      const ancestors = [factory, ...below];
+      const [target, value] =
+        node.type === 'VariableDeclarator'
+          ? [node.id, node.init]
+          : node.type === 'AssignmentExpression'
+            ? [node.left, node.right]
+            : [];
+      if (target?.type === 'Identifier') {
+        const dep = valueDep(value, ancestors);
+        if (dep !== undefined)
+          bind(target.name, declaringScope(ancestors, target.name, cache), dep);
+        return;
+      }
+      const result =
+        node.type === 'ReturnStatement'
+          ? node.argument
+          : node.type === 'ArrowFunctionExpression' && node.body.type !== 'BlockStatement'
+            ? node.body
+            : null;
+      const dep =
+        result &&
+        valueDep(result, node.type === 'ReturnStatement' ? ancestors : [...ancestors, node]);
+      if (dep === undefined || dep === null) return;
+      const [fn, outside, parent] =
+        node.type === 'ReturnStatement'
+          ? enclosingFunction(ancestors)
+          : [node, ancestors, ancestors.at(-1)];
+      if (!fn) return;
+      returned.set(fn, dep);
+      const name = functionName(fn, parent);
+      if (name) {
+        if (!returners.has(name)) returners.set(name, new Map());
+        const scope = fn.type === 'FunctionDeclaration' ? outside : outside;
+        returners.get(name).set(declaringScope(scope, name, cache), dep);
+      }
+    });
+
+  const reads = [];
+  const carries = new Map();
+  const returns = new Map();
+  const escapes = [];
+  // The name a re-export getter gives, if `ancestors` end inside one.
+  const getterName = (ancestors) => {
     for (let i = ancestors.length - 1; i >= 2; i--) {
-      const a = ancestors[i];
-      if (a.type !== 'ObjectExpression') continue;
+      if (ancestors[i].type !== 'ObjectExpression') continue;
       const call = ancestors[i - 1];
       return (
         call.type === 'CallExpression' &&
-        call.callee.type === 'MemberExpression' &&
+        isMember(call.callee) &&
         keyName(call.callee.property) === 'defineProperty' &&
         call.arguments[0]?.type === 'Identifier' &&
         call.arguments[0].name === exportsName &&
@@ -392,94 +474,91 @@ export function moduleReads(module) {
     return false;
   };
   const record = (dep, name, node, ancestors) => {
-    const as = inGetter(ancestors);
+    const as = getterName(ancestors);
     reads.push({ dep, name, loc: node.loc.start, reexport: Boolean(as), ...(as ? { as } : {}) });
   };
-  // First the requires and what they are bound to, then the reads on those bindings.
-  const factory = module.factory;
-  walk(factory.body, (node, below) => {
-    const dep = depOf(node);
-    if (dep === undefined) return;
-    const ancestors = [factory, ...below];
-    let current = node;
-    let level = ancestors.length - 1;
-    // Interop helpers wrap the require: _interopRequireDefault(r(d[0])).
-    while (
-      ancestors[level]?.type === 'CallExpression' &&
-      ancestors[level].arguments[0] === current &&
-      depOf(ancestors[level]) === undefined
-    )
-      current = ancestors[level--];
-    const parent = ancestors[level];
-    const above = ancestors.slice(0, level);
-    if (parent?.type === 'MemberExpression' && parent.object === current) {
-      const name = parent.computed ? keyName(parent.property) : parent.property.name;
-      if (name) record(dep, name, parent, above);
-    } else if (parent?.type === 'VariableDeclarator' && parent.init === current) {
-      if (parent.id.type === 'Identifier')
-        bind(parent.id.name, declaringScope(above, parent.id.name, cache), dep);
-      else if (parent.id.type === 'ObjectPattern')
-        for (const p of parent.id.properties)
-          if (p.type === 'ObjectProperty' && keyName(p.key)) record(dep, keyName(p.key), p, above);
-    } else if (parent?.type === 'AssignmentExpression' && parent.right === current) {
-      if (parent.left.type === 'Identifier')
-        bind(parent.left.name, declaringScope(above, parent.left.name, cache), dep);
-    }
-  });
-  // Then copies, plain or through an interop helper: s = t(o), where o holds a require.
-  const boundDep = (node, ancestors) => {
-    const id = node?.type === 'CallExpression' ? node.arguments[0] : node;
-    if (id?.type !== 'Identifier' || !bindings.has(id.name)) return undefined;
-    return bindings.get(id.name).get(declaringScope(ancestors, id.name, cache));
+  const exportOf = (value, ancestors, name) => {
+    const dep = valueDep(value, ancestors);
+    if (dep !== undefined) carries.set(name, dep);
+    const fn =
+      value?.type === 'Identifier' && returners.has(value.name)
+        ? returners.get(value.name).get(declaringScope(ancestors, value.name, cache))
+        : returned.get(value);
+    if (fn !== undefined) returns.set(name, fn);
   };
-  for (let pass = 0; pass < 2; pass++)
-    walk(factory.body, (node, below) => {
-      const ancestors = [factory, ...below];
-      const [target, value] =
-        node.type === 'VariableDeclarator'
-          ? [node.id, node.init]
-          : node.type === 'AssignmentExpression'
-            ? [node.left, node.right]
-            : [];
-      if (target?.type !== 'Identifier') return;
-      const dep = boundDep(value, ancestors);
-      if (dep !== undefined) bind(target.name, declaringScope(ancestors, target.name, cache), dep);
-    });
-  const isMember = (node) => /^(Optional)?MemberExpression$/.test(node?.type ?? '');
-  const memberName = (node) => (node.computed ? keyName(node.property) : node.property.name);
-  const carries = new Map();
   walk(factory.body, (node, below) => {
-    if (node.type !== 'Identifier' || !bindings.has(node.name)) return;
     const ancestors = [factory, ...below];
-    const dep = bindings.get(node.name).get(declaringScope(ancestors, node.name, cache));
-    if (dep === undefined) return;
     const parent = ancestors.at(-1);
-    if (isMember(parent) && parent.object === node) {
-      const name = memberName(parent);
-      if (!name) return;
-      record(dep, name, parent, ancestors.slice(0, -1));
-      const outer = ancestors.at(-2);
-      if (isMember(outer) && outer.object === parent && memberName(outer))
-        reads.push({ dep, name: memberName(outer), via: name, loc: outer.loc.start });
+    if (isMember(node)) {
+      const dep = valueDep(node.object, ancestors);
+      const name = memberName(node);
+      if (dep === undefined || !name) return;
+      record(dep, name, node, ancestors);
+      if (isMember(parent) && parent.object === node && memberName(parent))
+        reads.push({ dep, name: memberName(parent), via: name, loc: parent.loc.start });
       return;
     }
-    // The module passes the required module on as one of its own exports.
-    const exported =
-      parent.type === 'ReturnStatement'
-        ? ancestors.findLast((a) => a.type === 'CallExpression')?.arguments
-        : null;
-    if (exported && exported[0]?.name === exportsName && exported[1]?.type === 'StringLiteral')
-      carries.set(exported[1].value, dep);
+    if (node.type === 'VariableDeclarator' && node.id.type === 'ObjectPattern') {
+      const dep = valueDep(node.init, ancestors);
+      if (dep !== undefined)
+        for (const p of node.id.properties)
+          if (p.type === 'ObjectProperty' && keyName(p.key))
+            record(dep, keyName(p.key), p, ancestors);
+      return;
+    }
+    // What the module exports: exports.x = …, or a getter of Object.defineProperty(exports, "x").
     if (
-      parent.type === 'AssignmentExpression' &&
-      parent.right === node &&
-      isMember(parent.left) &&
-      parent.left.object.name === exportsName
+      node.type === 'AssignmentExpression' &&
+      isMember(node.left) &&
+      node.left.object.type === 'Identifier' &&
+      node.left.object.name === exportsName
     )
-      carries.set(memberName(parent.left), dep);
+      exportOf(node.right, ancestors, memberName(node.left));
+    if (node.type === 'ReturnStatement' && getterName(ancestors))
+      exportOf(node.argument, ancestors, getterName(ancestors));
+
+    if (node.type !== 'Identifier' || bound(node.name, ancestors) === undefined) return;
+    // Any other use hands the module to code whose reads are not followed, unless it only
+    // declares, copies, returns from a followed function, calls or tests it.
+    const grand = ancestors.at(-2);
+    const followed =
+      // A declaration of the same name, not a use.
+      (isFunction(parent) && (parent.id === node || parent.params.includes(node))) ||
+      (parent.type === 'CatchClause' && parent.param === node) ||
+      // A property name of the same spelling, not a reference.
+      (isMember(parent) && parent.property === node && !parent.computed) ||
+      (/^(ObjectProperty|ObjectMethod|ClassMethod|ClassProperty)$/.test(parent.type) &&
+        parent.key === node &&
+        !parent.computed) ||
+      (isMember(parent) && parent.object === node) ||
+      parent.type === 'VariableDeclarator' ||
+      (parent.type === 'AssignmentExpression' && node !== parent.left.property) ||
+      (/^((Optional)?CallExpression|NewExpression)$/.test(parent.type) &&
+        unwrap(parent.callee) === node) ||
+      // An interop helper, whose result is kept or read (so followed).
+      (/^(Optional)?CallExpression$/.test(parent.type) &&
+        valueDep(parent, ancestors) !== undefined &&
+        (/^(VariableDeclarator|AssignmentExpression)$/.test(grand?.type) ||
+          (isMember(grand) && grand.object === parent))) ||
+      (parent.type === 'ReturnStatement' &&
+        (returned.has(enclosingFunction(ancestors)[0]) || getterName(ancestors))) ||
+      (parent.type === 'ArrowFunctionExpression' && returned.has(parent)) ||
+      /^(BinaryExpression|UnaryExpression)$/.test(parent.type) ||
+      (/^(IfStatement|ConditionalExpression)$/.test(parent.type) && parent.test === node) ||
+      (parent.type === 'ConditionalExpression' && valueDep(parent, ancestors) !== undefined) ||
+      (parent.type === 'ObjectProperty' &&
+        keyName(parent.key) === 'default' &&
+        ancestors.at(-3)?.type === 'ConditionalExpression' &&
+        ancestors.at(-3).alternate === grand) ||
+      (parent.type === 'LogicalExpression' && parent.left === node && isTest(grand)) ||
+      parent.type === 'ExportSpecifier';
+    if (!followed) escapes.push({ dep: bound(node.name, ancestors), loc: node.loc.start });
   });
-  return { reads, carries };
+  return { reads, carries, returns, escapes };
 }
+
+const isTest = (node) =>
+  /^(IfStatement|ConditionalExpression|LogicalExpression|UnaryExpression)$/.test(node?.type ?? '');
 
 const bundleDir = (outDir, platform) => join(outDir, '_expo', 'static', 'js', platform);
 
@@ -529,36 +608,54 @@ export function analyse(projectDir, platform, outDir, logFile) {
 
   const dir = bundleDir(outDir, platform);
   const sourcePath = (source) => (source ? join(projectDir, source.replace(/^\//, '')) : null);
+  // Every chunk's modules in one table: a module may read what a module of another chunk hands on.
+  const modules = new Map();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(join(dir, file), 'utf8');
     const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
-    const { modules, consumer } = bundleModules(code, map);
-    const pathOf = (id) => sourcePath(modules.get(id)?.source);
-    const found = new Map([...modules.values()].map((m) => [m.id, moduleReads(m)]));
-    // A name re-exported under another (`export { a as b }`) is gone under both.
-    for (let pass = 0; pass < 3; pass++)
-      for (const { reads } of found.values())
-        for (const read of reads) {
-          const library = read.as && libraries.get(packageOf(pathOf(read.dep) ?? ''));
-          if (library?.names.has(read.name)) library.names.add(read.as);
-        }
-    for (const module of modules.values()) {
-      const path = sourcePath(module.source);
-      const own = path ? packageOf(path) : null;
-      for (const read of found.get(module.id).reads) {
-        const carried = read.via && found.get(read.dep)?.carries.get(read.via);
-        if (read.via && carried === undefined) continue;
-        const target = pathOf(read.via ? carried : read.dep);
-        if (!target) continue;
-        const library = libraries.get(packageOf(target));
-        if (!library || !library.names.has(read.name)) continue;
-        const inside = own === packageOf(target);
-        if (inside && (read.reexport || !library.importers.has(target))) continue;
-        const at = consumer.originalPositionFor(read.loc);
-        faults.push(
-          `${at.source ?? path}:${at.line ?? '?'} reads \`${read.name}\` of ${relative(projectDir, target)}, emptied`,
-        );
+    const chunk = bundleModules(code, map);
+    for (const module of chunk.modules.values())
+      modules.set(module.id, { ...module, consumer: chunk.consumer });
+  }
+  const pathOf = (id) => sourcePath(modules.get(id)?.source);
+  const first = new Map([...modules.values()].map((m) => [m.id, moduleReads(m)]));
+  const returnsOf = (id, name) => first.get(id)?.returns.get(name);
+  const found = new Map([...modules.values()].map((m) => [m.id, moduleReads(m, returnsOf)]));
+  // A name re-exported under another (`export { a as b }`) is gone under both.
+  for (let pass = 0; pass < 3; pass++)
+    for (const { reads } of found.values())
+      for (const read of reads) {
+        const library = read.as && libraries.get(packageOf(pathOf(read.dep) ?? ''));
+        if (library?.names.has(read.name)) library.names.add(read.as);
       }
+  for (const module of modules.values()) {
+    const path = sourcePath(module.source);
+    const own = path ? packageOf(path) : null;
+    const where = (loc) => {
+      const at = module.consumer.originalPositionFor(loc);
+      return `${at.source ?? path}:${at.line ?? '?'}`;
+    };
+    const { reads, escapes } = found.get(module.id);
+    for (const read of reads) {
+      const carried = read.via && found.get(read.dep)?.carries.get(read.via);
+      if (read.via && carried === undefined) continue;
+      const target = pathOf(read.via ? carried : read.dep);
+      if (!target) continue;
+      const library = libraries.get(packageOf(target));
+      if (!library || !library.names.has(read.name)) continue;
+      const inside = own === packageOf(target);
+      if (inside && (read.reexport || !library.importers.has(target))) continue;
+      faults.push(
+        `${where(read.loc)} reads \`${read.name}\` of ${relative(projectDir, target)}, emptied`,
+      );
+    }
+    // Code outside a library that passes the library's module on where its reads are not seen.
+    for (const escape of escapes) {
+      const target = pathOf(escape.dep);
+      if (!target || own === packageOf(target) || !libraries.has(packageOf(target))) continue;
+      faults.push(
+        `${where(escape.loc)} hands ${relative(projectDir, target)} on, out of the check's sight`,
+      );
     }
   }
   return { libraries, faults, notes, emptied: emptied.size };

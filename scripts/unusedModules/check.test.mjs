@@ -34,6 +34,16 @@ describe('moduleReads', () => {
     ['not a parameter of the same name', 'var o=r(d[0]);function f(o){return o.id}', []],
     ['not a block variable of the same name', 'var o=r(d[0]);{let o={};o.id}', []],
     ['an assignment in a try block', 'var t;try{t=r(d[0])}catch(x){}t.useEvent', ['useEvent']],
+    [
+      'through an inlined interop',
+      'var e,s=r(d[0]),o=(e=s)&&e.__esModule?e:{default:e};o.View',
+      ['__esModule', 'View'],
+    ],
+    [
+      'through a function that returns it',
+      'var n;function u(){if(void 0!==n)return n;try{n=r(d[0])}catch{n=null}return n}var{BannerAd:b}=u();u().Size',
+      ['BannerAd', 'Size'],
+    ],
   ];
   for (const [what, body, expected] of cases)
     it(`sees ${what}`, () => {
@@ -41,6 +51,32 @@ describe('moduleReads', () => {
       assert.deepEqual(names(reads), expected);
       assert.ok(reads.every((read) => read.dep === 10));
     });
+
+  const escapes = [
+    ['passed to another function', 'var o=r(d[0]);f(o)', 1],
+    ['put in an object', 'var o=r(d[0]);var x={o}', 1],
+    ['only tested, called and copied', 'var o=r(d[0]),t=o;if(!o||typeof t)o();t.x', 0],
+  ];
+  for (const [what, body, count] of escapes)
+    it(`counts a module ${what} as out of sight or not`, () => {
+      assert.equal(moduleReads(bundled(body)).escapes.length, count);
+    });
+
+  it('follows a function another module exports that returns its dependency', () => {
+    const lib = bundled('var n;function u(){return n||(n=r(d[0]))}e.adsModule=u', [20]);
+    const { returns } = moduleReads(lib);
+    assert.deepEqual([...returns], [['adsModule', 20]]);
+    const user = bundled('var s=r(d[0]);var a=(0,s.adsModule)();a.BannerAd', [1]);
+    const returnsOf = (id, name) => (id === 1 ? returns.get(name) : undefined);
+    const { reads } = moduleReads(user, returnsOf);
+    assert.deepEqual(
+      reads.map(({ dep, name }) => [dep, name]),
+      [
+        [1, 'adsModule'],
+        [20, 'BannerAd'],
+      ],
+    );
+  });
 
   it('tells re-export getters apart and finds a required module handed on as an export', () => {
     const module = bundled(
