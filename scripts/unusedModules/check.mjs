@@ -4,7 +4,9 @@
 // - each importer's source may only re-export what it took from an emptied module (any other use
 //   would meet `undefined`), which gives the names that are gone;
 // - in the bundle, no module outside the library, and no module of the library through an importer,
-//   may read one of those names from the library's modules.
+//   may read one of those names from the library's modules, nor hand a library module to code
+//   whose reads cannot be followed;
+// - what left the bundle with them and ran something at load is listed as a note, to be read.
 // Usage: node scripts/unusedModules/check.mjs [--platform=android,web] [--keep=DIR [--reuse]]
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -560,6 +562,61 @@ export function moduleReads(module, returnsOf = () => undefined) {
 const isTest = (node) =>
   /^(IfStatement|ConditionalExpression|LogicalExpression|UnaryExpression)$/.test(node?.type ?? '');
 
+const exportsTarget = (node) =>
+  (node?.type === 'Identifier' && node.name === 'exports') ||
+  (isMemberNode(node) && node.object.type === 'Identifier' && node.object.name === 'module');
+const isMemberNode = (node) => /^(Optional)?MemberExpression$/.test(node?.type ?? '');
+
+/**
+ * The statements a module runs at load besides declaring and exporting (`init();`, `if (…) …`),
+ * and the files of its own package it imports.
+ */
+export function loadTimeEffects(path, platform) {
+  const ast = parseFile(path);
+  const effects = [];
+  const imports = [];
+  const follow = (source) => {
+    const target = source && resolveRelative(path, source, platform);
+    if (target) imports.push(target);
+  };
+  for (const statement of ast.program.body) {
+    const kind = statement.importKind ?? statement.exportKind;
+    if (/^(ImportDeclaration|ExportAllDeclaration|ExportNamedDeclaration)$/.test(statement.type)) {
+      if (kind !== 'type') follow(statement.source?.value);
+      if (statement.type !== 'ExportNamedDeclaration' || !statement.declaration) continue;
+    }
+    if (
+      /Declaration$/.test(statement.type) ||
+      /^TS/.test(statement.type) ||
+      statement.type === 'EmptyStatement'
+    )
+      continue;
+    if (statement.type === 'ExpressionStatement') {
+      const e = statement.expression;
+      // CommonJS exports and their interop lines only say what the module offers.
+      const exporting =
+        (e.type === 'AssignmentExpression' &&
+          (exportsTarget(e.left) || exportsTarget(e.left.object))) ||
+        (e.type === 'CallExpression' &&
+          isMemberNode(e.callee) &&
+          keyName(e.callee.property) === 'defineProperty' &&
+          exportsTarget(e.arguments[0]));
+      if (exporting) continue;
+    }
+    effects.push(statement.loc.start.line);
+  }
+  walk(ast.program, (node) => {
+    if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'Identifier' &&
+      node.callee.name === 'require' &&
+      node.arguments[0]?.type === 'StringLiteral'
+    )
+      follow(node.arguments[0].value);
+  });
+  return { effects, imports };
+}
+
 const bundleDir = (outDir, platform) => join(outDir, '_expo', 'static', 'js', platform);
 
 /**
@@ -602,7 +659,7 @@ export function analyse(projectDir, platform, outDir, logFile) {
     faults.push(...use.faults);
     if (use.unverified)
       notes.push(
-        `${relative(projectDir, importer)}: no import of ${relative(projectDir, module)} read`,
+        `${relative(projectDir, importer)}: a CommonJS importer, its own uses of ${relative(projectDir, module)} not read`,
       );
   }
 
@@ -618,6 +675,18 @@ export function analyse(projectDir, platform, outDir, logFile) {
       modules.set(module.id, { ...module, consumer: chunk.consumer });
   }
   const pathOf = (id) => sourcePath(modules.get(id)?.source);
+  // What left the bundle with the emptied modules must not have run anything at load.
+  const inBundle = new Set([...modules.values()].map((m) => sourcePath(m.source)));
+  const gone = new Set();
+  const visit = (file) => {
+    if (gone.has(file) || inBundle.has(file)) return;
+    gone.add(file);
+    const { effects, imports } = loadTimeEffects(file, platform);
+    for (const line of effects)
+      notes.push(`${relative(projectDir, file)}:${line} ran at load and is no longer bundled`);
+    imports.forEach(visit);
+  };
+  for (const { module } of emptied.values()) visit(module);
   const first = new Map([...modules.values()].map((m) => [m.id, moduleReads(m)]));
   const returnsOf = (id, name) => first.get(id)?.returns.get(name);
   const found = new Map([...modules.values()].map((m) => [m.id, moduleReads(m, returnsOf)]));
@@ -676,7 +745,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const say = (text) => process.stdout.write(`${platform}: ${text}\n`);
     for (const [library, { modules, names }] of result.libraries)
       say(`${library}: ${modules.size} modules emptied, ${names.size} names gone`);
-    for (const note of result.notes) say(`not read (CommonJS): ${note}`);
+    for (const note of result.notes) say(`note: ${note}`);
     for (const fault of result.faults) say(`FAULT: ${fault}`);
     faults += result.faults.length;
   }

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { importerUse, moduleReads } from './check.mjs';
+import { importerUse, loadTimeEffects, moduleReads } from './check.mjs';
 
 const { parse } = createRequire(import.meta.url)('@babel/parser');
 
@@ -127,4 +127,26 @@ describe('importerUse', () => {
       );
       assert.equal(use.unverified, false);
     });
+});
+
+describe('loadTimeEffects', () => {
+  it('lists what a module runs at load, not its declarations and exports', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'effects-'));
+    const file = join(dir, 'index.ts');
+    writeFileSync(join(dir, 'dep.ts'), 'export const x = 1;');
+    const lines = [
+      "'use strict';",
+      "import './dep';",
+      'export const a = 1;',
+      'export function b() {}',
+      'type T = number;',
+      'register(b);',
+      'if (a) b();',
+      'exports.c = 1;',
+    ];
+    writeFileSync(file, lines.join('\n'));
+    const { effects, imports } = loadTimeEffects(file, 'android');
+    assert.deepEqual(effects, [6, 7]);
+    assert.deepEqual(imports, [join(dir, 'dep.ts')]);
+  });
 });
