@@ -87,13 +87,15 @@ module.exports = defineConfig([
                 'Use MaterialIcons from src/core/ui/AppIcon: a font of the icons the app draws (add a name to iconNames.json).',
             },
             {
-              name: 'zod',
-              message:
-                "Use 'zod/mini' like every decoder: the full build adds itself (and, on phones, a second copy of zod's core) to the bundle.",
-            },
-            {
               name: 'react-native-google-mobile-ads',
               message: 'Use AdsBanner: the ad module is absent on the web and in some clients.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['zod', 'zod/*'],
+              message:
+                'Use the decoders of src/core/decode: any build of zod adds far more to the phone bundle than the few checks the records need.',
             },
           ],
         },

@@ -7,7 +7,6 @@
 const { appendFileSync } = require('node:fs');
 
 const rules = [
-  require('./zod'),
   require('./phoneNumbers'),
   require('./svg'),
   require('./ads'),

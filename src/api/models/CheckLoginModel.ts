@@ -1,18 +1,18 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional, withDefault } from './decoding';
 
-const schema = z.object({
+const schema = d.object({
   id: optional(integer),
-  username: optional(z.string()),
-  full_name: optional(z.string()),
-  image: withDefault(z.string(), ''),
-  phone: withDefault(z.string(), ''),
-  email: optional(z.string()),
+  username: optional(d.string),
+  full_name: optional(d.string),
+  image: withDefault(d.string, ''),
+  phone: withDefault(d.string, ''),
+  email: optional(d.string),
 });
 
 /** The user as the session check returns it. */
-export type CheckLoginModel = z.output<typeof schema>;
+export type CheckLoginModel = d.Infer<typeof schema>;
 
 export const CheckLoginModel = {
   fromJson(json: unknown): CheckLoginModel {

@@ -1,38 +1,32 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { anyValue, decodeWith, optional, withDefault } from './decoding';
 
-// Kept as received; a missing key is an absent value.
-const anyField = z.optional(anyValue);
-
-const commentsModelSchema = z.object({
-  id: anyField,
+const commentsModelSchema = d.object({
+  id: anyValue,
   /** Compared as text with the stored "userId" to find the user's own comments. */
-  user_id: anyField,
-  name: anyField,
-  image: anyField,
-  body: anyField,
+  user_id: anyValue,
+  name: anyValue,
+  image: anyValue,
+  body: anyValue,
 });
 
-const commentListSchema = z.object({
+const commentListSchema = d.object({
   // Checked, then dropped.
-  success: optional(z.boolean()),
-  message: anyField,
-  Comments: withDefault(z.array(commentsModelSchema), []),
+  success: optional(d.boolean),
+  message: anyValue,
+  Comments: withDefault(d.array(commentsModelSchema), []),
 });
 
-const getAllCommentModelSchema = z.pipe(
-  commentListSchema,
-  z.transform(({ message, Comments }: z.output<typeof commentListSchema>) => ({
-    message,
-    Comments,
-  })),
-);
+const getAllCommentModelSchema = d.map(commentListSchema, ({ message, Comments }) => ({
+  message,
+  Comments,
+}));
 
 /** One comment, values as received. */
-export type CommentsModel = z.output<typeof commentsModelSchema>;
+export type CommentsModel = d.Infer<typeof commentsModelSchema>;
 /** The comment list of one article. */
-export type GetAllCommentModel = z.output<typeof getAllCommentModelSchema>;
+export type GetAllCommentModel = d.Infer<typeof getAllCommentModelSchema>;
 
 export const CommentsModel = {
   fromJson(json: unknown): CommentsModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 /** The one failure every record decoder raises: a value of the wrong type, or not an object. */
 export class DecodingError extends Error {
@@ -12,41 +12,31 @@ export class DecodingError extends Error {
 }
 
 /** A field that may be missing or null, and is then absent. */
-export function optional<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
-  );
+export function optional<T>(decoder: d.Decoder<T>): d.Decoder<T | undefined> {
+  return d.map(d.nullish(decoder), (value) => value ?? undefined);
 }
 
 /** A field that takes a default when missing or null. */
-export function withDefault<T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined): z.output<T> => value ?? fallback),
-  );
+export function withDefault<T>(decoder: d.Decoder<T>, fallback: T): d.Decoder<T> {
+  return d.map(d.nullish(decoder), (value) => value ?? fallback);
 }
 
 /** A JSON integer (a number with a fraction, or a text of digits, is not one). */
-export const integer = z.int();
+export const integer = d.int;
 
 /** Kept as received, whatever its JSON type; a missing key is absent. */
-export const anyValue = z.optional(z.unknown());
+export const anyValue = d.optional(d.unknown);
 
-/** Decodes a JSON value with a schema, or throws `DecodingError`. */
-export function decodeWith<T extends z.ZodMiniType>(
-  record: string,
-  schema: T,
-  json: unknown,
-): z.output<T> {
-  const result = schema.safeParse(json);
-  if (!result.success) {
+/** Decodes a JSON value with a decoder, or throws `DecodingError`. */
+export function decodeWith<T>(record: string, decoder: d.Decoder<T>, json: unknown): T {
+  const result = d.decode(decoder, json);
+  if (!result.ok) {
     throw new DecodingError(
       record,
-      result.error.issues.map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`),
+      result.issues.map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`),
     );
   }
-  return result.data;
+  return result.value;
 }
 
 /** Drops absent fields, so `toJson` writes what the record has. */

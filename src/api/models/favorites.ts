@@ -1,11 +1,11 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional, withoutAbsent } from './decoding';
 
-const favListSchema = z.object({ blogs: optional(z.array(integer)) });
+const favListSchema = d.object({ blogs: optional(d.array(integer)) });
 
 /** The ids of the user's favourite articles, for the hearts. */
-export type GetFavListModel = z.output<typeof favListSchema>;
+export type GetFavListModel = d.Infer<typeof favListSchema>;
 
 export const GetFavListModel = {
   fromJson(json: unknown): GetFavListModel {
@@ -16,14 +16,14 @@ export const GetFavListModel = {
   },
 };
 
-const favBlogSchema = z.object({
+const favBlogSchema = d.object({
   id: optional(integer),
-  title_ar: optional(z.string()),
-  title_en: optional(z.string()),
+  title_ar: optional(d.string),
+  title_en: optional(d.string),
 });
 
 /** A favourite article (not the catalogue's article summary of the same name). */
-export type Blogs = z.output<typeof favBlogSchema>;
+export type Blogs = d.Infer<typeof favBlogSchema>;
 
 export const Blogs = {
   fromJson(json: unknown): Blogs {
@@ -38,13 +38,13 @@ export const Blogs = {
   },
 };
 
-const userFavSchema = z.object({
-  success: optional(z.boolean()),
-  blogs: optional(z.array(favBlogSchema)),
+const userFavSchema = d.object({
+  success: optional(d.boolean),
+  blogs: optional(d.array(favBlogSchema)),
 });
 
 /** The user's favourite articles. */
-export type GetUserFav = z.output<typeof userFavSchema>;
+export type GetUserFav = d.Infer<typeof userFavSchema>;
 
 export const GetUserFav = {
   fromJson(json: unknown): GetUserFav {

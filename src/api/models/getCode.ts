@@ -1,15 +1,15 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional } from './decoding';
 import { Message, messageSchema } from './message';
 
-const getCodeModelSchema = z.object({
+const getCodeModelSchema = d.object({
   status: optional(integer),
   message: optional(messageSchema),
 });
 
 /** The reset-code answer; its message carries the code that was e-mailed. */
-export type GetCodeModel = z.output<typeof getCodeModelSchema>;
+export type GetCodeModel = d.Infer<typeof getCodeModelSchema>;
 
 export const GetCodeModel = {
   fromJson(json: unknown): GetCodeModel {

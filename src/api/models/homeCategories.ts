@@ -1,24 +1,21 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { anyValue, decodeWith, optional, withoutAbsent } from './decoding';
 
-// Kept as received, and absent when the key is missing (zod refuses a missing `unknown` key).
-const asReceived = z.optional(anyValue);
-
 // Top-level categories keep every value as received; the screens decide what they can draw.
-const categoriesItemsSchema = z.object({
-  id: asReceived,
-  name_en: asReceived,
-  name_ar: asReceived,
-  image: asReceived,
-  parent_id: asReceived,
-  created_at: asReceived,
-  updated_at: asReceived,
-  deleted_at: asReceived,
+const categoriesItemsSchema = d.object({
+  id: anyValue,
+  name_en: anyValue,
+  name_ar: anyValue,
+  image: anyValue,
+  parent_id: anyValue,
+  created_at: anyValue,
+  updated_at: anyValue,
+  deleted_at: anyValue,
 });
 
 /** One top-level category. */
-export type CategoriesItems = z.output<typeof categoriesItemsSchema>;
+export type CategoriesItems = d.Infer<typeof categoriesItemsSchema>;
 
 export const CategoriesItems = {
   fromJson(json: unknown): CategoriesItems {
@@ -38,15 +35,15 @@ export const CategoriesItems = {
   },
 };
 
-const categoriesSchema = z.object({
-  success: optional(z.boolean()),
-  message: asReceived,
-  img_path: asReceived,
-  categories: optional(z.array(categoriesItemsSchema)),
+const categoriesSchema = d.object({
+  success: optional(d.boolean),
+  message: anyValue,
+  img_path: anyValue,
+  categories: optional(d.array(categoriesItemsSchema)),
 });
 
 /** The top-level categories answer (not the sub-category record of the same name). */
-export type Categories = z.output<typeof categoriesSchema>;
+export type Categories = d.Infer<typeof categoriesSchema>;
 
 export const Categories = {
   fromJson(json: unknown): Categories {

@@ -1,10 +1,10 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional } from './decoding';
 
-const text = optional(z.string());
+const text = optional(d.string);
 
-export const messageSchema = z.object({
+export const messageSchema = d.object({
   type: text,
   email: text,
   // "form" is the backend's key for the sender.
@@ -15,7 +15,7 @@ export const messageSchema = z.object({
 });
 
 /** The e-mail the backend sent, as registration and reset-code answers describe it. */
-export type Message = z.output<typeof messageSchema>;
+export type Message = d.Infer<typeof messageSchema>;
 
 export const Message = {
   fromJson(json: unknown): Message {

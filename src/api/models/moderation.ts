@@ -1,25 +1,22 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional, withDefault } from './decoding';
 
-const blockedUserSchema = z.object({
+const blockedUserSchema = d.object({
   id: integer,
-  name: withDefault(z.string(), ''),
-  image: optional(z.string()),
+  name: withDefault(d.string, ''),
+  image: optional(d.string),
 });
 
-const blockedUsersAnswer = z.object({
-  success: z.literal(true),
-  users: withDefault(z.array(blockedUserSchema), []),
+const blockedUsersAnswer = d.object({
+  success: d.literal(true),
+  users: withDefault(d.array(blockedUserSchema), []),
 });
 
-const blockedUsersSchema = z.pipe(
-  blockedUsersAnswer,
-  z.transform(({ users }: z.output<typeof blockedUsersAnswer>) => users),
-);
+const blockedUsersSchema = d.map(blockedUsersAnswer, ({ users }) => users);
 
 /** A user the signed-in user has blocked, as the block list shows them. */
-export type BlockedUser = z.output<typeof blockedUserSchema>;
+export type BlockedUser = d.Infer<typeof blockedUserSchema>;
 
 export const BlockedUsers = {
   fromJson(json: unknown): BlockedUser[] {

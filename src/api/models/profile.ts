@@ -1,30 +1,27 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { anyValue, decodeWith, optional } from './decoding';
 
-// Kept as received; a missing key is an absent value.
-const anyField = z.optional(anyValue);
-
-const profileDataModelSchema = z.object({
-  id: anyField,
-  username: anyField,
-  full_name: anyField,
-  user_type: anyField,
+const profileDataModelSchema = d.object({
+  id: anyValue,
+  username: anyValue,
+  full_name: anyValue,
+  user_type: anyValue,
   // The one checked field: it is used as the picture's address.
-  image: optional(z.string()),
-  super_admin: anyField,
-  phone: anyField,
-  code: anyField,
-  banned: anyField,
-  email: anyField,
-  email_verified_at: anyField,
-  deleted_at: anyField,
-  created_at: anyField,
-  updated_at: anyField,
+  image: optional(d.string),
+  super_admin: anyValue,
+  phone: anyValue,
+  code: anyValue,
+  banned: anyValue,
+  email: anyValue,
+  email_verified_at: anyValue,
+  deleted_at: anyValue,
+  created_at: anyValue,
+  updated_at: anyValue,
 });
 
 /** The signed-in user as "me" answers it; values kept as received. */
-export type ProfileDataModel = z.output<typeof profileDataModelSchema>;
+export type ProfileDataModel = d.Infer<typeof profileDataModelSchema>;
 
 const keys = Object.keys(profileDataModelSchema.shape) as (keyof ProfileDataModel)[];
 

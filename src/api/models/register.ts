@@ -1,11 +1,11 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional } from './decoding';
 import { Message, messageSchema } from './message';
 
-const text = optional(z.string());
+const text = optional(d.string);
 
-const userSchema = z.object({
+const userSchema = d.object({
   full_name: text,
   phone: text,
   code: text,
@@ -16,15 +16,15 @@ const userSchema = z.object({
   id: optional(integer),
 });
 
-const registerModelSchema = z.object({
+const registerModelSchema = d.object({
   user: optional(userSchema),
   token: text,
   message: optional(messageSchema),
 });
 
-export type User = z.output<typeof userSchema>;
+export type User = d.Infer<typeof userSchema>;
 /** The registration answer. */
-export type RegisterModel = z.output<typeof registerModelSchema>;
+export type RegisterModel = d.Infer<typeof registerModelSchema>;
 
 export const User = {
   fromJson(json: unknown): User {

@@ -1,17 +1,17 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional, withoutAbsent } from './decoding';
 
-const resultSchema = z.object({
+const resultSchema = d.object({
   id: optional(integer),
-  category_id: optional(z.string()),
-  title_ar: optional(z.string()),
-  title_en: optional(z.string()),
-  image: optional(z.string()),
+  category_id: optional(d.string),
+  title_ar: optional(d.string),
+  title_en: optional(d.string),
+  image: optional(d.string),
 });
 
 /** One article found by a search. */
-export type Result = z.output<typeof resultSchema>;
+export type Result = d.Infer<typeof resultSchema>;
 
 export const Result = {
   fromJson(json: unknown): Result {
@@ -28,13 +28,13 @@ export const Result = {
   },
 };
 
-const searchSchema = z.object({
-  success: optional(z.boolean()),
-  result: optional(z.array(resultSchema)),
+const searchSchema = d.object({
+  success: optional(d.boolean),
+  result: optional(d.array(resultSchema)),
 });
 
 /** The search answer. */
-export type SearchModel = z.output<typeof searchSchema>;
+export type SearchModel = d.Infer<typeof searchSchema>;
 
 export const SearchModel = {
   fromJson(json: unknown): SearchModel {

@@ -1,20 +1,20 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { decodeWith, integer, optional, withoutAbsent } from './decoding';
 
-const slidersSchema = z.object({
+const slidersSchema = d.object({
   id: optional(integer),
-  title_ar: optional(z.string()),
-  title_en: optional(z.string()),
-  url: optional(z.string()),
-  image: optional(z.string()),
-  deleted_at: optional(z.string()),
-  created_at: optional(z.string()),
-  updated_at: optional(z.string()),
+  title_ar: optional(d.string),
+  title_en: optional(d.string),
+  url: optional(d.string),
+  image: optional(d.string),
+  deleted_at: optional(d.string),
+  created_at: optional(d.string),
+  updated_at: optional(d.string),
 });
 
 /** One slide of the home screen; `url` is the page it opens. */
-export type Sliders = z.output<typeof slidersSchema>;
+export type Sliders = d.Infer<typeof slidersSchema>;
 
 export const Sliders = {
   fromJson(json: unknown): Sliders {
@@ -34,15 +34,15 @@ export const Sliders = {
   },
 };
 
-const homeSliderSchema = z.object({
-  success: optional(z.boolean()),
-  message: optional(z.string()),
-  img_path: optional(z.string()),
-  sliders: optional(z.array(slidersSchema)),
+const homeSliderSchema = d.object({
+  success: optional(d.boolean),
+  message: optional(d.string),
+  img_path: optional(d.string),
+  sliders: optional(d.array(slidersSchema)),
 });
 
 /** The slides answer. */
-export type HomeSliderModel = z.output<typeof homeSliderSchema>;
+export type HomeSliderModel = d.Infer<typeof homeSliderSchema>;
 
 export const HomeSliderModel = {
   fromJson(json: unknown): HomeSliderModel {

@@ -1,25 +1,22 @@
-import { z } from 'zod/mini';
+import * as d from '../../core/decode';
 
 import { anyValue, decodeWith, optional, withoutAbsent } from './decoding';
 
-// Kept as received, and absent when the key is missing (zod refuses a missing `unknown` key).
-const asReceived = z.optional(anyValue);
-
-const subCategorySchema = z.object({
-  id: asReceived,
-  name_en: asReceived,
-  name_ar: asReceived,
-  sorting: asReceived,
-  image: asReceived,
-  parent_id: asReceived,
-  created_at: asReceived,
-  updated_at: asReceived,
+const subCategorySchema = d.object({
+  id: anyValue,
+  name_en: anyValue,
+  name_ar: anyValue,
+  sorting: anyValue,
+  image: anyValue,
+  parent_id: anyValue,
+  created_at: anyValue,
+  updated_at: anyValue,
   // A deleted sub-category must never reach the screens: the whole answer is refused.
-  deleted_at: z.optional(z.null()),
+  deleted_at: d.optional(d.nullValue),
 });
 
 /** One sub-category (not the top-level answer of the same name). */
-export type Categories = z.output<typeof subCategorySchema>;
+export type Categories = d.Infer<typeof subCategorySchema>;
 
 export const Categories = {
   fromJson(json: unknown): Categories {
@@ -40,15 +37,15 @@ export const Categories = {
   },
 };
 
-const blogsSchema = z.object({
-  id: asReceived,
-  title_ar: asReceived,
-  title_en: asReceived,
-  image: asReceived,
+const blogsSchema = d.object({
+  id: anyValue,
+  title_ar: anyValue,
+  title_en: anyValue,
+  image: anyValue,
 });
 
 /** An article summary of a category (not the favourite record of the same name). */
-export type Blogs = z.output<typeof blogsSchema>;
+export type Blogs = d.Infer<typeof blogsSchema>;
 
 export const Blogs = {
   fromJson(json: unknown): Blogs {
@@ -64,16 +61,16 @@ export const Blogs = {
   },
 };
 
-const subCategoriesModelSchema = z.object({
-  success: optional(z.boolean()),
-  message: asReceived,
-  img_path: asReceived,
-  categories: optional(z.array(subCategorySchema)),
-  blogs: optional(z.array(blogsSchema)),
+const subCategoriesModelSchema = d.object({
+  success: optional(d.boolean),
+  message: anyValue,
+  img_path: anyValue,
+  categories: optional(d.array(subCategorySchema)),
+  blogs: optional(d.array(blogsSchema)),
 });
 
 /** One level of the category tree: its sub-categories and its articles. */
-export type SubCategoriesModel = z.output<typeof subCategoriesModelSchema>;
+export type SubCategoriesModel = d.Infer<typeof subCategoriesModelSchema>;
 
 export const SubCategoriesModel = {
   fromJson(json: unknown): SubCategoriesModel {

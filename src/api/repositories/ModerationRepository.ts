@@ -1,5 +1,4 @@
-import { z } from 'zod/mini';
-
+import * as d from '../../core/decode';
 import { CacheHelper } from '../../core/prefs/cacheHelper';
 import { debugLog } from '../http/debugLog';
 import { DioHelper, HttpError } from '../http/dioHelper';
@@ -12,7 +11,7 @@ import { type BlockedUser, BlockedUsers, type ReportReason } from '../models/mod
 
 export type DeletionOutcome = 'deleted' | 'wrongPassword' | 'failed';
 
-const deletedAnswer = z.object({ status: z.literal(1) });
+const deletedAnswer = d.object({ status: d.literal(1) });
 
 function token(): string | undefined {
   return CacheHelper.getData('token');
@@ -65,7 +64,7 @@ export const ModerationRepository = {
         token: token(),
       });
       debugLog(`delete account answer ${answer.statusCode}`);
-      return deletedAnswer.safeParse(answer.data).success ? 'deleted' : 'failed';
+      return d.decode(deletedAnswer, answer.data).ok ? 'deleted' : 'failed';
     } catch (error) {
       const status = statusOf(error);
       debugLog(`delete account error ${status ?? String(error)}`);
