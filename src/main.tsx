@@ -5,7 +5,7 @@ import { DioHelper } from './api/http/dioHelper';
 import { AppObjects } from './app/AppObjects';
 import { MyApp } from './app/MyApp';
 import { MyBlocObserver } from './app/MyBlocObserver';
-import { holdersArrived } from './app/routes';
+import { holdersArrived, openedScreenReady } from './app/routes';
 import { CacheHelper } from './core/prefs/cacheHelper';
 import {
   access_token,
@@ -18,6 +18,9 @@ import {
 } from './core/prefs/persistentValues';
 import { setControllerObserver } from './core/state/Controller';
 import { initializeAds } from './platform/ads';
+
+/** How long a page opened at a screen's address may wait for that screen's code before it draws. */
+const openedScreenPatienceMs = 400;
 
 /** Prepares the services, restores the values and starts the app; the session check runs behind. */
 export async function main(start: (root: () => React.JSX.Element) => void = defaultStart) {
@@ -43,6 +46,8 @@ export async function main(start: (root: () => React.JSX.Element) => void = defa
   });
 
   const objects = new AppObjects();
+  if (typeof location !== 'undefined')
+    await openedScreenReady(location.pathname, openedScreenPatienceMs);
   start(() => <MyApp objects={objects} />);
 }
 

@@ -1,4 +1,4 @@
-import { appRoutes, webPathOf } from './routes';
+import { appRoutes, routeAtPath, webPathOf } from './routes';
 
 describe('route table', () => {
   it('names every page as the app and its links expect', () => {
@@ -44,6 +44,18 @@ describe('route table', () => {
     expect(webPathOf('/')).toBe('');
     expect(webPathOf('/urine_output')).toBe('urine_output');
     expect(webPathOf('/ArterialBloodGasScreen')).toBe('ArterialBloodGasScreen');
+  });
+
+  it.each([
+    ['/urine_output', '/urine_output'],
+    ['/urine_output/', '/urine_output'],
+    ['//ArterialBloodGasScreen', '/ArterialBloodGasScreen'],
+    ['/BlogScreen', 'BlogScreen'],
+    ['/', undefined],
+    ['', undefined],
+    ['/no_such_page', undefined],
+  ])('finds the screen a page was opened at: %j', (pathname, name) => {
+    expect(routeAtPath(pathname)?.name).toBe(name);
   });
 
   it('resolves every screen module', () => {

@@ -202,3 +202,29 @@ export function webPathOf(name: RouteName): string {
   if (name === '/') return '';
   return name.startsWith('/') ? name.slice(1) : name;
 }
+
+/** The route a web path opens ("/urine_output/" → "/urine_output"); none for the splash's "/". */
+export function routeAtPath(pathname: string): RouteEntry | undefined {
+  const path = decodeURIComponent(pathname.replace(/^\/+|\/+$/g, ''));
+  if (path === '') return undefined;
+  return appRoutes.find((route) => webPathOf(route.name) === path);
+}
+
+/**
+ * A page opened at a screen's address: its chunk has usually arrived (the page's preload hints ask
+ * for it beside the start-up scripts) by the time the start-up code runs. Waiting for it before the
+ * first render draws the screen at once, sparing a render of the splash's look and a second commit;
+ * after `patienceMs` the app renders anyway, and the splash's look shows until the chunk is in.
+ */
+export function openedScreenReady(pathname: string, patienceMs: number): Promise<void> {
+  const route = splitByScreen ? routeAtPath(pathname) : undefined;
+  if (!route) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, patienceMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    route.preload().then(done, done);
+  });
+}
