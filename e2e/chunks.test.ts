@@ -114,6 +114,46 @@ describe('code delivery on the web', () => {
     assert.deepEqual(realErrors(errors), []);
   });
 
+  it('draws a calculator opened at its address at once, or the splash look while its code is slow', async () => {
+    const { page, errors } = await openApp(browser, '/urine_output', { language: 'en' });
+    const weight = page.getByRole('textbox', { name: 'Weight', exact: true });
+    await weight.waitFor();
+    await countEmptyFrames(page);
+    // Code at hand: the first frame that shows anything shows the field, not the splash look.
+    await page.addInitScript({
+      content: `
+        window.firstShown = null;
+        requestAnimationFrame(function look() {
+          const text = (document.getElementById('root')?.innerText ?? '').trim();
+          if (text === '') return requestAnimationFrame(look);
+          window.firstShown = document.querySelector('input') ? 'field' : text;
+        });
+      `,
+    });
+    await page.reload();
+    await weight.waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as { firstShown?: string }).firstShown),
+      'field',
+    );
+
+    // Code held back: the splash look stays until it comes, never an empty page.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/UrineOutput-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The held chunk holds the page's load event too.
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByText('VELTRAMO', { exact: true }).waitFor();
+    release();
+    await weight.waitFor();
+    assert.equal(await page.getByText('VELTRAMO', { exact: true }).count(), 0);
+    assert.equal((await frames(page)).empty, 0);
+    assert.deepEqual(realErrors(errors), []);
+  });
+
   it('keeps the splash look while the home code is slow, then fetches the rest after home', async () => {
     const { page, errors } = await openApp(browser, '/');
     await countEmptyFrames(page);
