@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AdsBanner } from '../../core/ui/AdsBanner';
 import { ArticleTile } from './ArticleTile';
@@ -33,17 +33,18 @@ export const ArticleRow = memo(function ArticleRow({
   const toggle = useCallback(() => {
     if (id !== undefined) onToggle(id);
   }, [id, onToggle]);
+  // No wrapper: the list's own cell holds the tile and its banner, and every view less is less to
+  // mount for each row that scrolls in.
   return (
-    <View>
-      <View style={styles.article}>
-        <ArticleTile
-          title={title}
-          onOpen={open}
-          heart={id === undefined ? undefined : { filled, onPress: toggle, label: heartLabel }}
-        />
-      </View>
+    <>
+      <ArticleTile
+        title={title}
+        onOpen={open}
+        style={styles.article}
+        heart={id === undefined ? undefined : { filled, onPress: toggle, label: heartLabel }}
+      />
       {bannerFollows(index) ? <AdsBanner /> : null}
-    </View>
+    </>
   );
 });
 

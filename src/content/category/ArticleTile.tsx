@@ -1,12 +1,11 @@
 import { MaterialIcons } from '../../core/ui/AppIcon';
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontSizes } from '../../core/theme/fontSizes';
 import { MyTheme } from '../../core/theme/MyTheme';
 import { enlargedTarget } from '../../core/theme/targets';
-import { images } from '../shared/assets';
+import { TileLogo } from './TileLogo';
 
 interface ArticleTileProps {
   title: string;
@@ -14,6 +13,8 @@ interface ArticleTileProps {
   /** The heart at the end; none on rows that have no favourite button. */
   heart?: { filled: boolean; onPress: () => void; label: string };
   outlined?: boolean;
+  /** Placement in the list (its margins), so a list needs no wrapper of its own around each tile. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A white rounded row with the app logo, the article title and, optionally, a heart. */
@@ -22,17 +23,18 @@ export const ArticleTile = memo(function ArticleTile({
   onOpen,
   heart,
   outlined = false,
+  style,
 }: ArticleTileProps) {
   // The heart sits beside the row's button, not inside it, so screen readers reach both.
   return (
-    <View style={[styles.tile, outlined && styles.outlined]}>
+    <View style={[styles.tile, outlined && styles.outlined, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onOpen}
         style={styles.open}
       >
-        <Image accessibilityLabel="" source={images.logo} style={styles.logo} contentFit="cover" />
+        <TileLogo />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       {heart ? (
@@ -68,7 +70,6 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 16 },
   outlined: { borderColor: MyTheme.darkGrey, borderWidth: 0.5 },
-  logo: { width: 70, height: 70, borderRadius: 15 },
   title: { flex: 1, fontSize: fontSizes.subtitle, color: MyTheme.black },
   // A 32-unit heart (24 and its padding) in a full-size target.
   heart: enlargedTarget(32),
