@@ -54,6 +54,7 @@ describe('route table', () => {
     ['/', undefined],
     ['', undefined],
     ['/no_such_page', undefined],
+    ['/%E0%A4%A', undefined],
   ])('finds the screen a page was opened at: %j', (pathname, name) => {
     expect(routeAtPath(pathname)?.name).toBe(name);
   });

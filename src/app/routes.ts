@@ -205,7 +205,13 @@ export function webPathOf(name: RouteName): string {
 
 /** The route a web path opens ("/urine_output/" → "/urine_output"); none for the splash's "/". */
 export function routeAtPath(pathname: string): RouteEntry | undefined {
-  const path = decodeURIComponent(pathname.replace(/^\/+|\/+$/g, ''));
+  let path: string;
+  try {
+    path = decodeURIComponent(pathname.replace(/^\/+|\/+$/g, ''));
+  } catch {
+    // A malformed address opens no screen of ours; it must not stop the app from starting.
+    return undefined;
+  }
   if (path === '') return undefined;
   return appRoutes.find((route) => webPathOf(route.name) === path);
 }
